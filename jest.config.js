@@ -1,0 +1,33 @@
+const expoAndroid = require('jest-expo/android/jest-preset');
+
+const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
+
+// Component tests (.test.tsx) run under the Android preset with the native
+// module mocks; domain tests (.test.ts) run in plain Node against real files,
+// real decoders and a real SQLite database.
+module.exports = {
+  projects: [
+    {
+      displayName: 'node',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/src/**/__tests__/**/*.test.ts', '<rootDir>/bench/**/__tests__/**/*.test.ts'],
+      moduleNameMapper,
+      transform: { '\\.[cm]?[jt]sx?$': 'babel-jest' },
+      transformIgnorePatterns: ['/node_modules/(?!(@zip\\.js|bson)/)'],
+    },
+    {
+      ...expoAndroid,
+      displayName: 'android',
+      testMatch: ['<rootDir>/src/**/__tests__/**/*.test.tsx'],
+      moduleNameMapper: { ...expoAndroid.moduleNameMapper, ...moduleNameMapper },
+      resolver: 'react-native-worklets/jest/resolver',
+      setupFiles: [...(expoAndroid.setupFiles ?? []), 'react-native-gesture-handler/jestSetup.js'],
+      setupFilesAfterEnv: ['<rootDir>/src/test/setupComponentTests.ts'],
+      transformIgnorePatterns: [
+        '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|nitro-core|react-native-nitro-modules|react-native-mmkv|react-native-paper|react-native-vector-icons|@shopify|jotai|@zip\\.js|bson))',
+        '/node_modules/react-native-reanimated/plugin/',
+        '/node_modules/@react-native/babel-preset/',
+      ],
+    },
+  ],
+};

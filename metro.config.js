@@ -1,0 +1,8 @@
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// expo-sqlite's web worker and the RAR decoder ship WebAssembly files.
+config.resolver.assetExts.push('wasm');
+
+module.exports = config;
