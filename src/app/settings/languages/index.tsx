@@ -1,0 +1,1 @@
+export { LanguagesPage as default } from '@/i18n/LanguagesPage';

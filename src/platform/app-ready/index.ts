@@ -1,0 +1,1 @@
+export { markAppReady } from './markAppReady';

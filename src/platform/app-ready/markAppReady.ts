@@ -1,0 +1,2 @@
+/** Nothing outside the app waits for its first screen on a device. */
+export function markAppReady(): void {}

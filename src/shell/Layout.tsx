@@ -1,0 +1,90 @@
+import { ThemeProvider } from '@shopify/restyle';
+import { Stack, useNavigationContainerRef } from 'expo-router';
+import * as SplashScreen from 'expo-splash-screen';
+import { StatusBar } from 'expo-status-bar';
+import { Provider as JotaiProvider } from 'jotai';
+import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { PaperProvider, Portal } from 'react-native-paper';
+import { enableFreeze } from 'react-native-screens';
+
+import { I18nProvider } from '@/i18n/I18nProvider';
+import { DatabaseProvider } from '@/library/db/DatabaseProvider';
+import { ActivityMonitorProvider } from '@/library/monitor/ActivityMonitorProvider';
+import { registerNavigationContainer, startCrashReporter, wrapWithCrashReporter } from '@/platform/crash';
+import { initRemoteConfig } from '@/telemetry/remoteConfig/initRemoteConfig';
+
+import { AppReadyMarker } from './AppReadyMarker';
+import { deploymentConfig } from './deploymentConfig';
+import { getVersionInfo } from './getVersionInfo';
+import { OrientationListener } from './orientation/OrientationListener';
+import { useTheme } from './theme/useTheme';
+
+const SPLASH_HIDE_DELAY_MS = 500;
+
+enableFreeze(true);
+
+const versionInfo = getVersionInfo();
+startCrashReporter({
+  dsn: deploymentConfig.crashReportDsn,
+  release: versionInfo.version,
+  dist: versionInfo.build,
+});
+
+function useSplashScreenAndRemoteConfig(): void {
+  useEffect(() => {
+    SplashScreen.preventAutoHideAsync().catch((error: unknown) => console.warn('Splash screen hold failed', error));
+    void initRemoteConfig();
+    const timer = setTimeout(() => {
+      SplashScreen.hideAsync().catch((error: unknown) => console.warn('Splash screen hide failed', error));
+    }, SPLASH_HIDE_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+}
+
+function useCrashReporterNavigation(): void {
+  const navigationRef = useNavigationContainerRef();
+  useEffect(() => {
+    if (navigationRef) registerNavigationContainer(navigationRef);
+  }, [navigationRef]);
+}
+
+function Layout() {
+  useSplashScreenAndRemoteConfig();
+  useCrashReporterNavigation();
+  const { paperTheme, appTheme, isLoading } = useTheme();
+
+  if (isLoading) return null;
+
+  return (
+    <I18nProvider>
+      <Portal.Host>
+        <GestureHandlerRootView style={styles.root}>
+          <DatabaseProvider>
+            <JotaiProvider>
+              <ThemeProvider theme={appTheme}>
+                <PaperProvider theme={paperTheme}>
+                  <StatusBar style="light" />
+                  <Stack screenOptions={{ headerShown: false, contentStyle: styles.screen }}>
+                    <Stack.Screen name="index" />
+                  </Stack>
+                  <ActivityMonitorProvider />
+                  <OrientationListener />
+                  <AppReadyMarker />
+                </PaperProvider>
+              </ThemeProvider>
+            </JotaiProvider>
+          </DatabaseProvider>
+        </GestureHandlerRootView>
+      </Portal.Host>
+    </I18nProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  screen: { backgroundColor: '#000000' },
+});
+
+export default wrapWithCrashReporter(Layout);
