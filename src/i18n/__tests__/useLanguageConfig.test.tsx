@@ -1,0 +1,33 @@
+import { act, renderHook } from '@testing-library/react-native';
+import { createStore, Provider as JotaiProvider } from 'jotai';
+import type { ReactNode } from 'react';
+
+import { getStorage } from '@/settings/storage';
+import { STORAGE_LANGUAGE } from '@/settings/storageKeys';
+
+import { getI18nOriginalLanguage } from '../getI18nOriginalLanguage';
+import { getResolvedLanguage } from '../getResolvedLanguage';
+import i18n from '../i18n';
+import { useLanguageConfig } from '../useLanguageConfig';
+
+jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'de-DE', languageCode: 'de' }] }));
+
+function Cells({ children }: { children: ReactNode }) {
+  return <JotaiProvider store={createStore()}>{children}</JotaiProvider>;
+}
+
+describe('useLanguageConfig', () => {
+  it('follows the device tag until a choice, then stores the code and switches the translator', () => {
+    const { result } = renderHook(() => useLanguageConfig(), { wrapper: Cells });
+    expect(result.current.language).toBe('de-DE');
+    expect(i18n.t('settings.title')).toBe('Einstellungen');
+
+    act(() => result.current.changeLanguage('it'));
+
+    expect(result.current.language).toBe('it');
+    expect(getStorage<string | undefined>(STORAGE_LANGUAGE, undefined)).toBe('it');
+    expect(getI18nOriginalLanguage()).toBe('it');
+    expect(getResolvedLanguage()).toBe('it');
+    expect(i18n.t('settings.title')).toBe('Impostazioni');
+  });
+});
