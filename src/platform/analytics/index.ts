@@ -1,0 +1,9 @@
+import type { AnalyticsService } from './AnalyticsService';
+import { localRecorder } from './localRecorder';
+
+export type { AnalyticsParams, AnalyticsParamValue, AnalyticsService } from './AnalyticsService';
+export { clearRecordedEvents, getRecordedEvents, type RecordedEvent } from './localRecorder';
+
+// No analytics SDK is bundled yet, so every build records its events on the
+// device; a service for a configured analytics project replaces this export.
+export const analyticsService: AnalyticsService = localRecorder;

@@ -1,0 +1,16 @@
+import * as Application from 'expo-application';
+import * as Device from 'expo-device';
+
+import type { DeviceFacts } from './DeviceFacts';
+
+export function getDeviceFacts(): DeviceFacts {
+  return {
+    brand: Device.brand,
+    modelName: Device.modelName,
+    osName: Device.osName,
+    osVersion: Device.osVersion,
+    appName: Application.applicationName,
+    appVersion: Application.nativeApplicationVersion,
+    applicationId: Application.applicationId,
+  };
+}

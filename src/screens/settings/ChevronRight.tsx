@@ -1,0 +1,6 @@
+import { AppIcon } from '@/shell/components/AppIcon';
+
+/** Marks a row that leads to another screen. */
+export function ChevronRight() {
+  return <AppIcon source="chevron-right" size={24} color="white" />;
+}

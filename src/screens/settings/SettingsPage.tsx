@@ -1,0 +1,75 @@
+import { useRouter } from 'expo-router';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet } from 'react-native';
+import { Appbar } from 'react-native-paper';
+
+import { AppPage } from '@/shell/components/AppPage';
+import { Box } from '@/shell/components/Box';
+import { AnalyticEventName } from '@/telemetry/analytics/AnalyticEventName';
+import { logEvent } from '@/telemetry/analytics/logEvent';
+import { openStorePage } from '@/telemetry/openStorePage';
+
+import { ChevronRight } from './ChevronRight';
+import { KeepAwakeItem } from './KeepAwakeItem';
+import { SettingItem } from './SettingItem';
+import { SettingsFooter } from './SettingsFooter';
+
+function rateApp(): void {
+  void logEvent(AnalyticEventName.TapRateApp);
+  openStorePage();
+}
+
+export function SettingsPage() {
+  const { t } = useTranslation();
+  const router = useRouter();
+
+  return (
+    <AppPage insetBottom>
+      <Appbar.Header>
+        <Appbar.BackAction onPress={() => router.back()} />
+        <Appbar.Content title={t('settings.title')} />
+      </Appbar.Header>
+      <ScrollView style={styles.list}>
+        <Box padding="md">
+          <SettingItem
+            icon="star"
+            color="pastel.yellow"
+            title={t('settings.rate.title')}
+            description={t('settings.rate.description')}
+            onPress={rateApp}
+          />
+          <SettingItem
+            icon="chat-question"
+            color="pastel.lemon"
+            title={t('settings.feedback.title')}
+            description={t('settings.feedback.description')}
+            onPress={() => router.push('/settings/feedback')}
+            control={<ChevronRight />}
+          />
+          <SettingItem
+            icon="translate"
+            color="pastel.orange"
+            title={t('settings.language.title')}
+            description={t('settings.language.description')}
+            onPress={() => router.push('/settings/languages')}
+            control={<ChevronRight />}
+          />
+          <KeepAwakeItem />
+          <SettingItem
+            icon="theme-light-dark"
+            color="pastel.blue"
+            title={t('settings.blueLightFilter.title')}
+            description={t('settings.blueLightFilter.description')}
+            onPress={() => router.push('/settings/blue-light-filter')}
+            control={<ChevronRight />}
+          />
+        </Box>
+      </ScrollView>
+      <SettingsFooter />
+    </AppPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+});
