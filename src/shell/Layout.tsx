@@ -9,6 +9,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider, Portal } from 'react-native-paper';
 import { enableFreeze } from 'react-native-screens';
 
+import { TemperatureManager } from '@/bluelight/TemperatureManager';
 import { I18nProvider } from '@/i18n/I18nProvider';
 import { DatabaseProvider } from '@/library/db/DatabaseProvider';
 import { ActivityMonitorProvider } from '@/library/monitor/ActivityMonitorProvider';
@@ -70,6 +71,7 @@ function Layout() {
                     <Stack.Screen name="index" />
                   </Stack>
                   <ActivityMonitorProvider />
+                  <TemperatureManager />
                   <OrientationListener />
                   <AppReadyMarker />
                 </PaperProvider>

@@ -1,0 +1,1 @@
+export { BlueLightFilterPage as default } from '@/bluelight/BlueLightFilterPage';

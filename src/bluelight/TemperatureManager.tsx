@@ -1,0 +1,7 @@
+import { useColorTemperatureForTime } from './useColorTemperatureForTime';
+
+/** Keeps the automatic filter schedule running whatever screen is shown; draws nothing. */
+export function TemperatureManager() {
+  useColorTemperatureForTime();
+  return null;
+}
