@@ -13,7 +13,7 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/__tests__/**/*.test.ts', '<rootDir>/bench/**/__tests__/**/*.test.ts'],
       moduleNameMapper,
       transform: { '\\.[cm]?[jt]sx?$': 'babel-jest' },
-      transformIgnorePatterns: ['/node_modules/(?!(@zip\\.js|bson|expo/virtual)/)'],
+      transformIgnorePatterns: ['/node_modules/(?!(@zip\\.js|bson|expo/virtual|pdfjs-dist)/)'],
     },
     {
       ...expoAndroid,

@@ -69,6 +69,13 @@ function Layout() {
                   <StatusBar style="light" />
                   <Stack screenOptions={{ headerShown: false, contentStyle: styles.screen }}>
                     <Stack.Screen name="index" />
+                    <Stack.Screen name="book/search" />
+                    <Stack.Screen name="book/started" />
+                    <Stack.Screen name="book/[id]" />
+                    <Stack.Screen name="book/edit/[id]" />
+                    <Stack.Screen name="collection/[id]" />
+                    <Stack.Screen name="collection/edit/[id]" />
+                    <Stack.Screen name="read/[id]" />
                   </Stack>
                   <ActivityMonitorProvider />
                   <TemperatureManager />

@@ -1,0 +1,184 @@
+import { appendBookToCollections } from '@/library/collections/appendBookToCollections';
+import { LibraryTable } from '@/library/db/LibraryTable';
+import type { LibraryDatabase } from '@/library/db/LibraryDatabase';
+import type { BookListEntry } from '@/library/records/BookEntity';
+import { normalizeSearchText } from '@/library/records/normalizeSearchText';
+import type { SqlValue } from '@/platform/database';
+import type { PickedDocument } from '@/platform/picker';
+import type { AnalyticsParams } from '@/platform/analytics';
+import { AnalyticEventName } from '@/telemetry/analytics/AnalyticEventName';
+import { logEvent } from '@/telemetry/analytics/logEvent';
+
+import type { ComicBookFiles } from './ComicBookFiles';
+import { importBatch } from './importBatch';
+import { importComicBook } from './importComicBook';
+import { getMaxPageIndex } from './pageIndex';
+import type { UpdateProcessingBookState } from './processingBookState';
+
+export type BookChanges = {
+  title?: string;
+  description?: string;
+  /** Record id texts of every collection that is to hold the book. */
+  collections?: readonly string[];
+  totalPages?: number;
+};
+
+export type ComicBookActionsDependencies = {
+  database: LibraryDatabase;
+  files: ComicBookFiles;
+  pickDocuments: () => Promise<PickedDocument[] | undefined>;
+  updateProgress: UpdateProcessingBookState;
+  push: (path: string) => void;
+  wait: (milliseconds: number) => Promise<void>;
+  now?: () => Date;
+};
+
+type BookRef = Pick<BookListEntry, '_id'>;
+
+export type ComicBookActions = ReturnType<typeof createComicBookActions>;
+
+/** Every change to a book record; screens never write books themselves. */
+export function createComicBookActions({
+  database,
+  files,
+  pickDocuments,
+  updateProgress,
+  push,
+  wait,
+  now = () => new Date(),
+}: ComicBookActionsDependencies) {
+  function addBooks(collection?: { _id: string }): Promise<void> {
+    return importBatch({
+      pickDocuments,
+      importDocument: (document) => importComicBook({ database, files }, document, collection),
+      clearPickedFiles: async (documents) => {
+        await files.clearFiles(documents);
+        await files.clearCacheFolder();
+      },
+      updateProgress,
+      wait,
+    });
+  }
+
+  function addComicBook(): Promise<void> {
+    return addBooks();
+  }
+
+  function addComicBookToCollection(collection: { _id: string }): Promise<void> {
+    return addBooks(collection);
+  }
+
+  function readComicBook(id: string): void {
+    void logEvent(AnalyticEventName.ReadComicBook);
+    push(`/read/${id}`);
+  }
+
+  function openComicBook(id: string): void {
+    void logEvent(AnalyticEventName.EditComicBook);
+    push(`/book/${id}`);
+  }
+
+  function updateBook(book: BookRef, assignments: string, values: readonly SqlValue[]): Promise<void> {
+    return database.write([LibraryTable.books], async (tx) => {
+      await tx.execute(`UPDATE books SET ${assignments} WHERE _id = ?`, [...values, book._id]);
+    });
+  }
+
+  function markAsFinished(book: BookRef & Pick<BookListEntry, 'totalPages'>): Promise<void> {
+    return updateBook(book, 'isFinished = 1, isStarted = 0, finishedAt = ?, currentPage = ?', [
+      now().getTime(),
+      getMaxPageIndex(book),
+    ]);
+  }
+
+  function markAsUnread(book: BookRef): Promise<void> {
+    return updateBook(
+      book,
+      'isFinished = 0, isStarted = 0, finishedAt = NULL, startedAt = NULL, currentPage = 0',
+      [],
+    );
+  }
+
+  /**
+   * Stores the page last shown. A page past the first marks the book
+   * started; the last page marks it finished and no longer started. Going
+   * back never clears finished.
+   */
+  function setCurrentPage(book: BookRef & Pick<BookListEntry, 'totalPages'>, pageIndex: number): Promise<void> {
+    const time = now().getTime();
+    const assignments = ['currentPage = ?'];
+    const values: SqlValue[] = [pageIndex];
+    if (pageIndex > 0) {
+      assignments.push('isStarted = 1', 'startedAt = ?');
+      values.push(time);
+    }
+    if (pageIndex === getMaxPageIndex(book)) {
+      assignments.push('isFinished = 1', 'isStarted = 0', 'finishedAt = ?');
+      values.push(time);
+    }
+    assignments.push('lastOpenedAt = ?');
+    values.push(time);
+    // SQLite keeps the rightmost assignment of a column: on the last page the book ends up not started.
+    return updateBook(book, assignments.join(', '), values);
+  }
+
+  async function update(book: BookRef & Pick<BookListEntry, 'title'>, changes: BookChanges): Promise<void> {
+    const params: Record<string, AnalyticsParams[string]> = { name: book.title };
+    for (const [name, value] of Object.entries(changes)) {
+      if (value !== undefined) params[name] = value;
+    }
+    void logEvent(AnalyticEventName.UpdateComicBook, params);
+
+    const { collections } = changes;
+    if (collections) {
+      await database.write([LibraryTable.collectionBooks], async (tx) => {
+        // A collection that keeps the book still gets it at its end, like a newly chosen one.
+        await tx.execute('DELETE FROM collectionBooks WHERE bookId = ?', [book._id]);
+        await appendBookToCollections(tx, book._id, collections);
+      });
+    }
+
+    const assignments: string[] = [];
+    const values: SqlValue[] = [];
+    if (changes.title) {
+      assignments.push('title = ?', 'titleSearch = ?');
+      values.push(changes.title, normalizeSearchText(changes.title));
+    }
+    if (changes.description) {
+      assignments.push('description = ?');
+      values.push(changes.description);
+    }
+    if (changes.totalPages !== undefined && changes.totalPages !== 0) {
+      assignments.push('totalPages = ?');
+      values.push(changes.totalPages);
+    }
+    if (assignments.length > 0) await updateBook(book, assignments.join(', '), values);
+  }
+
+  /** Deletes the record and then its folder; failures are only logged. */
+  async function remove(book: (BookRef & Pick<BookListEntry, 'title'>) | undefined): Promise<void> {
+    if (!book) return;
+    void logEvent(AnalyticEventName.DeleteComicBook, { name: book.title });
+    const { _id: id, title } = book;
+    try {
+      await database.write([LibraryTable.books, LibraryTable.bookPages, LibraryTable.collectionBooks], (tx) =>
+        tx.execute('DELETE FROM books WHERE _id = ?', [id]),
+      );
+      await files.deleteComicBook(id);
+    } catch (error) {
+      console.error('error deleting comic book files', title, error);
+    }
+  }
+
+  return {
+    addComicBook,
+    addComicBookToCollection,
+    readComicBook,
+    openComicBook,
+    markAsFinished,
+    markAsUnread,
+    update,
+    remove,
+    setCurrentPage,
+  };
+}

@@ -1,0 +1,47 @@
+import type { PickedDocument } from '@/platform/picker';
+
+import type { UpdateProcessingBookState } from './processingBookState';
+
+/** How long the dialog shows the final count before it closes. */
+export const FINAL_COUNT_PAUSE_MS = 1000;
+
+export type BatchDependencies = {
+  pickDocuments: () => Promise<PickedDocument[] | undefined>;
+  importDocument: (document: PickedDocument) => Promise<unknown>;
+  /** Removes what the picker left in the cache directory. */
+  clearPickedFiles: (documents: readonly PickedDocument[]) => Promise<void>;
+  updateProgress: UpdateProcessingBookState;
+  wait: (milliseconds: number) => Promise<void>;
+};
+
+/**
+ * Imports the picked files one after the other while the progress state
+ * drives the import dialog. The first file that fails ends the batch: the
+ * dialog then stays open with its error until the user closes it. A failure
+ * to clean up the picked copies afterwards goes to the caller.
+ */
+export async function importBatch({
+  pickDocuments,
+  importDocument,
+  clearPickedFiles,
+  updateProgress,
+  wait,
+}: BatchDependencies): Promise<void> {
+  const documents = await pickDocuments();
+  if (!documents) return;
+  updateProgress({ isProcessing: true, countToProcess: documents.length, countProcessed: 0 });
+  try {
+    for (const document of documents) {
+      updateProgress({ currentFileName: document.name });
+      await importDocument(document);
+      updateProgress((previous) => ({ countProcessed: previous.countProcessed + 1 }));
+    }
+    await wait(FINAL_COUNT_PAUSE_MS);
+    updateProgress({ isProcessing: false, countToProcess: 0, countProcessed: 0 });
+  } catch (error) {
+    console.error('Importing comic books failed', error);
+    updateProgress({ hasError: true });
+  } finally {
+    await clearPickedFiles(documents);
+  }
+}

@@ -1,0 +1,77 @@
+import { appendBookToCollections } from '@/library/collections/appendBookToCollections';
+import { LibraryTable } from '@/library/db/LibraryTable';
+import type { LibraryDatabase } from '@/library/db/LibraryDatabase';
+import { insertBookRecord } from '@/library/records/insertBookRecord';
+import { writeBookPages } from '@/library/records/writeBookPages';
+import type { PickedDocument } from '@/platform/picker';
+import { AnalyticEventName } from '@/telemetry/analytics/AnalyticEventName';
+import { logEvent } from '@/telemetry/analytics/logEvent';
+
+import type { ComicBookFiles } from './ComicBookFiles';
+import { filenameToTitle } from './filenameToTitle';
+
+export type ImportDependencies = { database: LibraryDatabase; files: ComicBookFiles };
+
+async function discardBook(database: LibraryDatabase, files: ComicBookFiles, id: string): Promise<void> {
+  try {
+    await database.write([LibraryTable.books, LibraryTable.bookPages, LibraryTable.collectionBooks], (tx) =>
+      tx.execute('DELETE FROM books WHERE _id = ?', [id]),
+    );
+  } catch (error) {
+    console.error('The record of a failed import could not be removed', id, error);
+  }
+  try {
+    await files.deleteComicBook(id);
+  } catch (error) {
+    console.error('The files of a failed import could not be removed', id, error);
+  }
+}
+
+/**
+ * Imports one picked file: the record appears at once with a busy
+ * indicator, then the files are made and the result stored. If anything
+ * fails, the record (with its places in collections) and the book folder
+ * with whatever was written into it are removed again, and the error goes on
+ * to the caller. Gives back the new record's id text.
+ */
+export async function importComicBook(
+  { database, files }: ImportDependencies,
+  document: PickedDocument,
+  collection?: { _id: string },
+): Promise<string> {
+  const type = files.getFileType(document.name);
+  const id = await database.write([LibraryTable.books, LibraryTable.bookPages], (tx) =>
+    insertBookRecord(tx, {
+      title: filenameToTitle(document.name),
+      description: '',
+      type,
+      cover: '',
+      pdf: '',
+      pages: [],
+      totalPages: 0,
+      currentPage: 0,
+      sortOrder: 0,
+      isProcessing: true,
+    }),
+  );
+  try {
+    if (collection) {
+      await database.write([LibraryTable.collectionBooks], (tx) => appendBookToCollections(tx, id, [collection._id]));
+    }
+    // In the browser the picked File itself is read; its blob address would only add a detour.
+    const result = await files.processFile(id, document.file ?? document.uri, document.name);
+    await database.write([LibraryTable.books, LibraryTable.bookPages], async (tx) => {
+      await tx.execute(
+        `UPDATE books SET isProcessing = 0, cover = ?, totalPages = ?, pdf = ?, currentPage = 0, sortOrder = 0
+         WHERE _id = ?`,
+        [result.cover, result.totalPages, result.pdf ?? '', id],
+      );
+      await writeBookPages(tx, id, result.pages);
+    });
+  } catch (error) {
+    await discardBook(database, files, id);
+    throw error;
+  }
+  void logEvent(AnalyticEventName.AddComicBook, { name: document.name, fileType: type });
+  return id;
+}

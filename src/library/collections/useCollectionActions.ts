@@ -1,0 +1,13 @@
+import { useMemo } from 'react';
+
+import i18n from '@/i18n/i18n';
+import { useLibraryDatabase } from '@/library/db/useLibraryDatabase';
+
+import { createCollectionActions, type CollectionActions } from './createCollectionActions';
+
+const translate = (key: string): string => i18n.t(key);
+
+export function useCollectionActions(): CollectionActions {
+  const database = useLibraryDatabase();
+  return useMemo(() => createCollectionActions({ database, translate }), [database]);
+}

@@ -1,0 +1,92 @@
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import type { LibraryDatabase } from '@/library/db/LibraryDatabase';
+import type { BookListEntry } from '@/library/records/BookEntity';
+import { useComicBook } from '@/library/queries/useComicBook';
+import { useSearchComicBooks } from '@/library/queries/useSearchComicBooks';
+import { addTestBook, openTestDatabase } from '@/test/testDatabase';
+
+import { DatabaseProvider } from '../DatabaseProvider';
+
+type Shown = { searchText: string; books: readonly BookListEntry[] };
+
+/** The renders from the first one that showed books on. */
+const afterFirstResult = (shown: readonly Shown[]) => shown.slice(shown.findIndex(({ books }) => books.length > 0));
+
+function BookTitle({ id }: { id: string }) {
+  const { comicBook } = useComicBook(id);
+  return <Text testID="title">{comicBook ? comicBook.title : 'none'}</Text>;
+}
+
+function BookTitles({ searchText, shown }: { searchText: string; shown: Shown[] }) {
+  const { allComicBooks } = useSearchComicBooks(searchText);
+  shown.push({ searchText, books: allComicBooks });
+  return <Text testID="titles">{allComicBooks.map((book) => book.title).join(',')}</Text>;
+}
+
+describe('live library queries', () => {
+  let database: LibraryDatabase;
+
+  beforeEach(async () => {
+    database = await openTestDatabase();
+  });
+
+  afterEach(() => database.close());
+
+  function renderTitles(searchText: string, shown: Shown[]) {
+    const open = () => Promise.resolve(database);
+    const ui = (text: string) => (
+      <DatabaseProvider open={open}>
+        <BookTitles searchText={text} shown={shown} />
+      </DatabaseProvider>
+    );
+    const view = render(ui(searchText));
+    return { rerender: (text: string) => view.rerender(ui(text)) };
+  }
+
+  it('redraws a list after a write, never blanking it meanwhile, and keeps unchanged records as they were', async () => {
+    await addTestBook(database, { title: 'Batman', createdAt: new Date(1) });
+    const shown: Shown[] = [];
+    renderTitles('', shown);
+    await waitFor(() => expect(screen.getByTestId('titles')).toHaveTextContent('Batman'));
+    const batman = shown[shown.length - 1].books[0];
+
+    await act(() => addTestBook(database, { title: 'Saga', createdAt: new Date(2) }));
+    await waitFor(() => expect(screen.getByTestId('titles')).toHaveTextContent('Saga,Batman'));
+
+    expect(afterFirstResult(shown).every(({ books }) => books.length > 0)).toBe(true);
+    const latest = shown[shown.length - 1].books;
+    expect(latest[1]).toBe(batman);
+  });
+
+  it('keeps the previous result on screen while a new search text is read', async () => {
+    await addTestBook(database, { title: 'Batman' });
+    await addTestBook(database, { title: 'Saga' });
+    const shown: Shown[] = [];
+    const { rerender } = renderTitles('', shown);
+    await waitFor(() => expect(screen.getByTestId('titles')).toHaveTextContent(/Saga/));
+
+    rerender('bat');
+    await waitFor(() => expect(screen.getByTestId('titles')).toHaveTextContent('Batman'));
+    expect(screen.getByTestId('titles')).not.toHaveTextContent(/Saga/);
+
+    // Between the new text and its result, the screen showed the old list, not an empty one.
+    const whileReading = afterFirstResult(shown).filter(({ searchText }) => searchText === 'bat');
+    expect(whileReading[0].books.map((book) => book.title).sort()).toEqual(['Batman', 'Saga']);
+    expect(whileReading.every(({ books }) => books.length > 0)).toBe(true);
+  });
+
+  it('stops showing a record once it is deleted', async () => {
+    const id = await addTestBook(database, { title: 'Batman' });
+    render(
+      <DatabaseProvider open={() => Promise.resolve(database)}>
+        <BookTitle id={id} />
+      </DatabaseProvider>,
+    );
+    await waitFor(() => expect(screen.getByTestId('title')).toHaveTextContent('Batman'));
+
+    await act(() => database.write(['books'], (tx) => tx.execute('DELETE FROM books WHERE _id = ?', [id])));
+    await waitFor(() => expect(screen.getByTestId('title')).toHaveTextContent('none'));
+  });
+});

@@ -1,0 +1,81 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
+
+import i18n from '@/i18n/i18n';
+import {
+  INITIAL_PROCESSING_BOOK_STATE,
+  processingBookState,
+  type ProcessingBookState,
+} from '@/library/books/processingBookState';
+import { renderWithProviders } from '@/test/renderWithProviders';
+
+import { ActivityMonitorProvider } from '../ActivityMonitorProvider';
+import { importProgressFraction } from '../importProgressFraction';
+
+jest.mock('expo-keep-awake', () => ({
+  activateKeepAwakeAsync: jest.fn(() => Promise.resolve()),
+  deactivateKeepAwake: jest.fn(() => Promise.resolve()),
+}));
+
+// Lets the dialog's show and hide animations run out; a real import always outlasts them.
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 300)));
+
+const ERROR_TEXT =
+  'Invalid archive format. Please upload a valid comic book file in one of the following formats: PDF, CBZ, CBR, ZIP, RAR.';
+
+describe('ActivityMonitorProvider', () => {
+  beforeAll(() => i18n.changeLanguage('en'));
+  beforeEach(() => jest.clearAllMocks());
+
+  function renderMonitor() {
+    const view = renderWithProviders(<ActivityMonitorProvider />);
+    const set = (state: Partial<ProcessingBookState>) =>
+      act(() => view.store.set(processingBookState, (previous) => ({ ...previous, ...state })));
+    return { ...view, set };
+  }
+
+  it('shows nothing and keeps nothing awake before an import', () => {
+    renderMonitor();
+    expect(screen.queryByText('Importing')).toBeNull();
+    expect(activateKeepAwakeAsync).not.toHaveBeenCalled();
+  });
+
+  it('shows the progress of a running batch without any button, keeping the screen awake', async () => {
+    const { set } = renderMonitor();
+    set({ isProcessing: true, countToProcess: 4, countProcessed: 2, currentFileName: 'Saga 3.cbz' });
+
+    expect(screen.getByText('Importing')).toBeOnTheScreen();
+    expect(screen.getByText('processed 2/4 books')).toBeOnTheScreen();
+    expect(screen.getByText('Saga 3.cbz')).toBeOnTheScreen();
+    expect(screen.queryByText(ERROR_TEXT)).toBeNull();
+    expect(screen.queryByText('Close')).toBeNull();
+    expect(activateKeepAwakeAsync).toHaveBeenCalledTimes(1);
+
+    await settle();
+    set({ isProcessing: false, countToProcess: 0, countProcessed: 0 });
+    await settle();
+    expect(screen.queryByText('Importing')).toBeNull();
+    expect(deactivateKeepAwake).toHaveBeenCalledTimes(1);
+  });
+
+  it('after a failure shows the error until Close, which resets the counters but keeps the file name', async () => {
+    const { set, store } = renderMonitor();
+    set({ isProcessing: true, hasError: true, countToProcess: 4, countProcessed: 2, currentFileName: 'Broken.cbz' });
+
+    expect(screen.getByText(ERROR_TEXT)).toBeOnTheScreen();
+    await settle();
+    fireEvent.press(screen.getByText('Close'));
+
+    expect(store.get(processingBookState)).toEqual({ ...INITIAL_PROCESSING_BOOK_STATE, currentFileName: 'Broken.cbz' });
+    await settle();
+    expect(screen.queryByText('Importing')).toBeNull();
+  });
+
+  it.each([
+    [0, 0, 0],
+    [1, 4, 0.25],
+    [2, 2, 1],
+  ])('fills the bar to %p of %p as %p', (countProcessed, countToProcess, fraction) => {
+    expect(importProgressFraction({ countProcessed, countToProcess })).toBe(fraction);
+  });
+});

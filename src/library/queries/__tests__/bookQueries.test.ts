@@ -1,0 +1,137 @@
+import type { LibraryDatabase } from '@/library/db/LibraryDatabase';
+import { addTestBook, addTestCollection, openTestDatabase } from '@/test/testDatabase';
+
+import { filterBooks } from '../filterBooks';
+import { findComicBook } from '../findComicBook';
+import { listAllComicBooks } from '../listAllComicBooks';
+import { listStartedComicBooks } from '../listStartedComicBooks';
+import { searchComicBooks } from '../searchComicBooks';
+
+const titles = (books: readonly { title: string }[]) => books.map((book) => book.title);
+const at = (minute: number) => new Date(Date.UTC(2026, 0, 1, 0, minute));
+
+describe('book queries', () => {
+  let database: LibraryDatabase;
+
+  beforeEach(async () => {
+    database = await openTestDatabase();
+  });
+
+  afterEach(() => database.close());
+
+  it('gives a new record the defaults of every field it was not given', async () => {
+    const before = Date.now();
+    const id = await addTestBook(database, { title: 'Fresh' });
+    const book = await findComicBook(database, id);
+    expect(book).toMatchObject({
+      _id: id,
+      type: 'archive',
+      isFinished: false,
+      isStarted: false,
+      isProcessing: false,
+      rating: 0,
+      currentPage: 0,
+      sortOrder: 0,
+      pages: [],
+      collections: [],
+      startedAt: undefined,
+      finishedAt: undefined,
+      lastOpenedAt: undefined,
+    });
+    expect(book!.createdAt.getTime()).toBeGreaterThanOrEqual(before);
+    expect(book!.createdAt.getTime()).toBeLessThanOrEqual(Date.now());
+  });
+
+  it('finds nothing for a text that is no record id, or the id of a deleted book', async () => {
+    const id = await addTestBook(database, { title: 'Gone', pages: ['/a/comics/x/1.jpg'] });
+    expect((await findComicBook(database, id))?.pages).toEqual(['/a/comics/x/1.jpg']);
+    await database.write(['books'], (tx) => tx.execute('DELETE FROM books WHERE _id = ?', [id]));
+    for (const text of [id, id.toUpperCase(), 'not an id', "' OR 1=1 --"]) {
+      expect(await findComicBook(database, text)).toBeUndefined();
+    }
+  });
+
+  it('lists the newest books first, cut to a count, with the number of all', async () => {
+    for (const [minute, title] of [[1, 'old'], [3, 'newest'], [2, 'middle']] as const) {
+      await addTestBook(database, { title, createdAt: at(minute) });
+    }
+    expect(titles((await listAllComicBooks(database)).allBooks)).toEqual(['newest', 'middle', 'old']);
+    const firstTwo = await listAllComicBooks(database, 2);
+    expect(titles(firstTwo.allBooks)).toEqual(['newest', 'middle']);
+    expect(firstTwo.allBooksCount).toBe(3);
+    expect((await listAllComicBooks(database, 0)).allBooks).toEqual([]);
+  });
+
+  it('lists started books, finished or not, most recently started first', async () => {
+    await addTestBook(database, { title: 'reading', isStarted: true, startedAt: at(1), createdAt: at(1) });
+    await addTestBook(database, { title: 'reread', isStarted: true, isFinished: true, startedAt: at(5), createdAt: at(2) });
+    await addTestBook(database, { title: 'done', isFinished: true, createdAt: at(3) });
+    await addTestBook(database, { title: 'new', createdAt: at(4) });
+
+    const started = await listStartedComicBooks(database, 1);
+    expect(titles(started.startedBooks)).toEqual(['reread']);
+    expect(started.allStartedBooksCount).toBe(2);
+
+    const searched = await searchComicBooks(database, '');
+    expect(titles(searched.readComicBooks)).toEqual(['done', 'reread']);
+    expect(titles(searched.readingComicBooks)).toEqual(['reading']);
+    expect(titles(searched.unreadComicBooks)).toEqual(['new']);
+  });
+
+  describe('title search', () => {
+    const library = ['Batman', 'ACROBATS', 'B-a-t', 'Éclair', 'Amélie', '100% Rage', 'snake_case', 'ﬁnal'];
+
+    beforeEach(async () => {
+      for (const [minute, title] of library.entries()) await addTestBook(database, { title, createdAt: at(minute) });
+    });
+
+    it.each([
+      ['bat', ['ACROBATS', 'Batman']],
+      ['BAT', ['ACROBATS', 'Batman']],
+      ['éclair', ['Éclair']],
+      ['ECLAIR', ['Éclair']],
+      ['amelie', ['Amélie']],
+      ['fin', ['ﬁnal']],
+      ['%', ['100% Rage']],
+      ['_', ['snake_case']],
+      ["' OR ''='", []],
+      ['', [...library].reverse()],
+    ])('%p finds %p', async (text, expected) => {
+      const { allComicBooks } = await searchComicBooks(database, text);
+      expect(titles(allComicBooks)).toEqual(expected);
+      // The in-memory filter over a list agrees with the stored search.
+      const all = (await searchComicBooks(database, '')).allComicBooks;
+      expect(titles(filterBooks(all, text, 'all'))).toEqual(expected);
+    });
+  });
+
+  it('filters a list by text and reading state, keeping its order', async () => {
+    const books = [
+      { title: 'Saga 2', isStarted: true, isFinished: false },
+      { title: 'Saga 1', isStarted: true, isFinished: true },
+      { title: 'Monstress', isStarted: false, isFinished: false },
+      { title: 'saga 3', isStarted: false, isFinished: false },
+    ];
+    expect(titles(filterBooks(books, 'saga', 'all'))).toEqual(['Saga 2', 'Saga 1', 'saga 3']);
+    expect(titles(filterBooks(books, 'saga', 'started'))).toEqual(['Saga 2']);
+    expect(titles(filterBooks(books, '', 'unread'))).toEqual(['Monstress', 'saga 3']);
+    expect(titles(filterBooks(books, '', 'read'))).toEqual(['Saga 1']);
+    expect(titles(filterBooks(books, '', 'no such filter'))).toEqual(titles(books));
+  });
+
+  it("gives a book's collections, oldest collection first, and drops it from them when it is deleted", async () => {
+    const id = await addTestBook(database, { title: 'Shared' });
+    const other = await addTestBook(database, { title: 'Other' });
+    const first = await addTestCollection(database, { title: 'First' }, [other, id]);
+    const second = await addTestCollection(database, { title: 'Second' }, [id]);
+    expect((await findComicBook(database, id))?.collections).toEqual([first._id, second._id]);
+
+    await database.write(['books', 'collectionBooks'], (tx) => tx.execute('DELETE FROM books WHERE _id = ?', [id]));
+    const links = await database.read((tx) =>
+      tx.select<{ collectionId: string; bookId: string }>('SELECT collectionId, bookId FROM collectionBooks'),
+    );
+    expect(links).toEqual([{ collectionId: first._id, bookId: other }]);
+    const collections = await database.read((tx) => tx.select<{ _id: string }>('SELECT _id FROM collections'));
+    expect(collections).toHaveLength(2);
+  });
+});

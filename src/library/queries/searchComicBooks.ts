@@ -1,0 +1,39 @@
+import type { LibraryDatabase } from '@/library/db/LibraryDatabase';
+import { BOOK_FILTERS } from '@/library/filters/bookFilters';
+import type { BookListEntry } from '@/library/records/BookEntity';
+import { BOOK_LIST_COLUMNS, toBookListEntry, type BookListRow } from '@/library/records/bookRows';
+import { normalizeSearchText } from '@/library/records/normalizeSearchText';
+
+export type SearchedComicBooks = {
+  allComicBooks: BookListEntry[];
+  readingComicBooks: BookListEntry[];
+  readComicBooks: BookListEntry[];
+  unreadComicBooks: BookListEntry[];
+};
+
+// Without a text every row is wanted, in the order of the creation index.
+// With one, the matches are few: scanning the rows and sorting the matches
+// beats walking the index and fetching every row it names, so the unary +
+// keeps the planner off that index.
+const ALL_BOOKS_SQL = `SELECT ${BOOK_LIST_COLUMNS} FROM books b ORDER BY b.createdAt DESC, b.rowid`;
+const MATCHING_BOOKS_SQL = `SELECT ${BOOK_LIST_COLUMNS} FROM books b WHERE instr(b.titleSearch, ?) > 0
+  ORDER BY +b.createdAt DESC, b.rowid`;
+
+/**
+ * All books whose title contains `searchText`, newest first, and the three
+ * reading states among them. The text is matched against the stored search
+ * column as a bound value, never as part of the SQL.
+ */
+export async function searchComicBooks(database: LibraryDatabase, searchText = ''): Promise<SearchedComicBooks> {
+  const needle = normalizeSearchText(searchText);
+  const rows = await database.read((tx) =>
+    needle === '' ? tx.select<BookListRow>(ALL_BOOKS_SQL) : tx.select<BookListRow>(MATCHING_BOOKS_SQL, [needle]),
+  );
+  const allComicBooks = rows.map(toBookListEntry);
+  return {
+    allComicBooks,
+    readingComicBooks: allComicBooks.filter(BOOK_FILTERS.started.matches),
+    readComicBooks: allComicBooks.filter(BOOK_FILTERS.read.matches),
+    unreadComicBooks: allComicBooks.filter(BOOK_FILTERS.unread.matches),
+  };
+}

@@ -1,0 +1,20 @@
+import { openDatabaseAsync } from 'expo-sqlite';
+
+import { createSqlDatabase } from './createSqlDatabase';
+import type { SqlConnection, SqlDatabase } from './SqlDatabase';
+
+/**
+ * expo-sqlite's asynchronous API, which works the same on Android and in the
+ * browser; its synchronous API needs cross-origin isolation on the web and
+ * stalls before its worker has started.
+ */
+export async function openExpoDatabase(name: string): Promise<SqlDatabase> {
+  const database = await openDatabaseAsync(name);
+  const connection: SqlConnection = {
+    run: async (sql, params) => ({ changes: (await database.runAsync(sql, [...params])).changes }),
+    all: (sql, params) => database.getAllAsync<unknown>(sql, [...params]),
+    exec: (sql) => database.execAsync(sql),
+    close: () => database.closeAsync(),
+  };
+  return createSqlDatabase(connection);
+}

@@ -1,0 +1,2 @@
+export type { SqlConnection, SqlDatabase, SqlExecutor, SqlParams, SqlRunResult, SqlValue } from './SqlDatabase';
+export { openDatabase } from './openDatabase';

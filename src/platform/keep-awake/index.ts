@@ -1,0 +1,2 @@
+export { activateKeepAwake, releaseKeepAwake } from './keepAwake';
+export { useForceKeepAwake } from './useForceKeepAwake';

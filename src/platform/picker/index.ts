@@ -1,0 +1,2 @@
+export type { PickedDocument } from './PickedDocument';
+export { pickDocuments } from './pickDocuments';
