@@ -4,6 +4,7 @@ import { Button } from 'react-native-paper';
 
 import { useActivityState } from '@/library/books/useActivityState';
 import { AppDialog } from '@/shell/components/AppDialog';
+import { useOpenTracking } from '@/telemetry/openTracking/useOpenTracking';
 
 import { ImportProgress } from './ImportProgress';
 import { KeepAwake } from './KeepAwake';
@@ -11,9 +12,11 @@ import { KeepAwake } from './KeepAwake';
 /**
  * The import dialog above every screen, up exactly while a batch import runs
  * or its failure is shown. It cannot be dismissed, so no second batch can
- * start meanwhile; after a failure only its Close button ends it.
+ * start meanwhile; after a failure only its Close button ends it. It lives as
+ * long as the app, so it is also where the app start is recorded.
  */
 export function ActivityMonitorProvider() {
+  useOpenTracking();
   const { t } = useTranslation();
   const { processingBookState, setProcessingBookState } = useActivityState();
 

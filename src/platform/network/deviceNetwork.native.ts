@@ -1,0 +1,10 @@
+import * as Network from 'expo-network';
+
+import type { NetworkService } from './NetworkService';
+
+export const deviceNetwork: NetworkService = {
+  async getNetworkState() {
+    const { isConnected, isInternetReachable } = await Network.getNetworkStateAsync();
+    return { isConnected, isInternetReachable };
+  },
+};

@@ -1,0 +1,8 @@
+import * as StoreReview from 'expo-store-review';
+
+import type { ReviewService } from './ReviewService';
+
+export const storeReview: ReviewService = {
+  isAvailable: () => StoreReview.isAvailableAsync(),
+  requestReview: () => StoreReview.requestReview(),
+};

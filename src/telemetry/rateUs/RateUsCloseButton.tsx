@@ -1,0 +1,22 @@
+import { AppIcon } from '@/shell/components/AppIcon';
+import { Touchable } from '@/shell/components/Touchable';
+
+export type RateUsCloseButtonProps = {
+  size: 'sm' | 'md';
+  onPress: () => void;
+};
+
+export function RateUsCloseButton({ size, onPress }: RateUsCloseButtonProps) {
+  return (
+    <Touchable
+      testID="rate-us-close"
+      accessibilityRole="button"
+      onPress={onPress}
+      borderRadius={100}
+      padding={size === 'sm' ? 'xs' : 'sm'}
+      backgroundColor="elevation.level3"
+    >
+      <AppIcon source="close" size={size === 'sm' ? 16 : 24} />
+    </Touchable>
+  );
+}
