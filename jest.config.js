@@ -1,4 +1,5 @@
-const expoAndroid = require('jest-expo/android/jest-preset');
+// watchPlugins belong to the top level, not to a project.
+const { watchPlugins, ...expoAndroid } = require('jest-expo/android/jest-preset');
 
 const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
 
@@ -6,6 +7,7 @@ const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
 // module mocks; domain tests (.test.ts) run in plain Node against real files,
 // real decoders and a real SQLite database.
 module.exports = {
+  watchPlugins,
   projects: [
     {
       displayName: 'node',

@@ -5,6 +5,22 @@ import type { SqlConnection, SqlDatabase } from './SqlDatabase';
 
 type Statement = BetterSqlite3.Statement<unknown[], unknown>;
 
+/**
+ * The native addon is loaded once per process and keeps the error class of
+ * the first context that loaded it; a plain Error of the caller's own context
+ * keeps `instanceof Error` true wherever the driver is used (jest gives every
+ * test file its own context).
+ */
+async function rethrowInOwnContext<T>(work: () => T): Promise<T> {
+  try {
+    return work();
+  } catch (error) {
+    if (error instanceof Error) throw error;
+    const { message, code } = error as { message?: unknown; code?: unknown };
+    throw Object.assign(new Error(String(message ?? error)), code === undefined ? {} : { code });
+  }
+}
+
 /** better-sqlite3 behind the app's async interface, for tests and benchmarks in Node. */
 export async function openNodeDatabase(path: string): Promise<SqlDatabase> {
   const database = new BetterSqlite3(path);
@@ -20,11 +36,12 @@ export async function openNodeDatabase(path: string): Promise<SqlDatabase> {
   }
 
   const connection: SqlConnection = {
-    run: async (sql, params) => ({ changes: prepare(sql).run(...params).changes }),
-    all: async (sql, params) => prepare(sql).all(...params),
-    exec: async (sql) => {
-      database.exec(sql);
-    },
+    run: (sql, params) => rethrowInOwnContext(() => ({ changes: prepare(sql).run(...params).changes })),
+    all: (sql, params) => rethrowInOwnContext(() => prepare(sql).all(...params)),
+    exec: (sql) =>
+      rethrowInOwnContext(() => {
+        database.exec(sql);
+      }),
     close: async () => {
       statements.clear();
       database.close();

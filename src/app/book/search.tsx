@@ -1,0 +1,1 @@
+export { SearchBookPage as default } from '@/screens/search/SearchBookPage';

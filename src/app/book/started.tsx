@@ -1,0 +1,1 @@
+export { StartedBookPage as default } from '@/screens/search/StartedBookPage';

@@ -1,0 +1,1 @@
+export { ShowAllCollectionsPage as default } from '@/screens/collection/ShowAllCollectionsPage';

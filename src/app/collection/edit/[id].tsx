@@ -1,0 +1,1 @@
+export { EditCollectionPage as default } from '@/screens/collection/EditCollectionPage';

@@ -1,0 +1,51 @@
+import { useTranslation } from 'react-i18next';
+import { StyleSheet } from 'react-native';
+
+import { filenameToTitle } from '@/library/books/filenameToTitle';
+import { getMaxPageIndex } from '@/library/books/pageIndex';
+import type { BookListEntry } from '@/library/records/BookEntity';
+import { AppText } from '@/shell/components/AppText';
+import { Box } from '@/shell/components/Box';
+import { isBigDevice } from '@/shell/theme/isBigDevice';
+
+import { BookMenuButton } from './BookMenuButton';
+
+const INFO_BAR_HEIGHT = 60;
+
+export type CardInfoBarProps = {
+  book: Pick<BookListEntry, 'title' | 'currentPage' | 'totalPages'>;
+  onMenuPress: () => void;
+};
+
+/** The bottom bar of a grid card: title on big screens, the page label, and the menu button. */
+export function CardInfoBar({ book, onMenuPress }: CardInfoBarProps) {
+  const { t } = useTranslation();
+  return (
+    <Box
+      position="absolute"
+      left={0}
+      right={0}
+      bottom={0}
+      height={INFO_BAR_HEIGHT}
+      flexDirection="row"
+      alignItems="center"
+      paddingLeft="sm"
+    >
+      <Box flex={1}>
+        {isBigDevice && (
+          <AppText variant="titleMedium" style={styles.white} numberOfLines={1} ellipsizeMode="tail">
+            {filenameToTitle(book.title)}
+          </AppText>
+        )}
+        <AppText variant="labelSmall" style={styles.white}>
+          {`${t('book.card.pages')} ${book.currentPage}/${getMaxPageIndex(book)}`}
+        </AppText>
+      </Box>
+      <BookMenuButton onPress={onMenuPress} />
+    </Box>
+  );
+}
+
+const styles = StyleSheet.create({
+  white: { color: 'white' },
+});

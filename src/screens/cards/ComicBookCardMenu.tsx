@@ -1,0 +1,78 @@
+import { useRouter } from 'expo-router';
+import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Divider, Menu } from 'react-native-paper';
+
+import { useComicBookActions } from '@/library/books/useComicBookActions';
+import { useComicBook } from '@/library/queries/useComicBook';
+import type { BookEntity } from '@/library/records/BookEntity';
+import { useDisclosure } from '@/shell/components/useDisclosure';
+import { wait } from '@/shell/time/wait';
+
+import { DeleteBookDialog } from './DeleteBookDialog';
+
+// The menu's closing animation plays out before the next screen or dialog arrives.
+const EDIT_DELAY_MS = 1000;
+const DIALOG_DELAY_MS = 200;
+
+export type ComicBookCardMenuProps = {
+  comicBookId: string;
+  /** Drawn in the menu's place; the menu pops up from it. */
+  anchor: ReactNode;
+  visible: boolean;
+  onDismiss: () => void;
+};
+
+export function ComicBookCardMenu({ comicBookId, anchor, visible, onDismiss }: ComicBookCardMenuProps) {
+  const { t } = useTranslation();
+  const router = useRouter();
+  const { comicBook } = useComicBook(comicBookId);
+  const { markAsUnread, markAsFinished, remove } = useComicBookActions();
+  const deleteDialog = useDisclosure();
+
+  // Every entry closes the menu first; for a book deleted meanwhile that is all it does.
+  function entry(action: (book: BookEntity) => Promise<void>) {
+    return () => {
+      onDismiss();
+      if (comicBook) action(comicBook).catch((error: unknown) => console.error('A book menu action failed', error));
+    };
+  }
+
+  async function confirmDelete() {
+    deleteDialog.close();
+    const book = comicBook;
+    await wait(DIALOG_DELAY_MS);
+    await remove(book);
+  }
+
+  return (
+    <>
+      <Menu visible={visible} onDismiss={onDismiss} anchor={anchor}>
+        <Menu.Item
+          leadingIcon="pencil"
+          title={t('book.menu.edit')}
+          onPress={entry(async (book) => {
+            await wait(EDIT_DELAY_MS);
+            router.push(`/book/edit/${book._id}`);
+          })}
+        />
+        <Menu.Item leadingIcon="restart" title={t('book.menu.markAsUnread')} onPress={entry(markAsUnread)} />
+        <Menu.Item leadingIcon="check" title={t('book.menu.markAsFinished')} onPress={entry(markAsFinished)} />
+        <Divider />
+        <Menu.Item
+          leadingIcon="trash-can-outline"
+          title={t('book.menu.deleteBook')}
+          onPress={entry(async () => {
+            await wait(DIALOG_DELAY_MS);
+            deleteDialog.open();
+          })}
+        />
+      </Menu>
+      <DeleteBookDialog
+        isVisible={deleteDialog.isOpen}
+        onDismiss={deleteDialog.close}
+        onConfirm={() => void confirmDelete()}
+      />
+    </>
+  );
+}

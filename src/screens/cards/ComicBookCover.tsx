@@ -1,0 +1,30 @@
+import { Image } from 'expo-image';
+
+import { useComicBook } from '@/library/queries/useComicBook';
+import { Box } from '@/shell/components/Box';
+
+import { useCardConfig } from './useCardConfig';
+import { useDisplayUri } from './useDisplayUri';
+
+export type ComicBookCoverProps = { id: string };
+
+export function ComicBookCover({ id }: ComicBookCoverProps) {
+  const { comicBook } = useComicBook(id);
+  const { coverWidth, coverHeight } = useCardConfig();
+  const uri = useDisplayUri(comicBook?.cover ?? '');
+
+  if (!comicBook) return null;
+  return (
+    <Box width={coverWidth} height={coverHeight} alignItems="center" justifyContent="center" testID="comic-book-cover">
+      {uri !== undefined && (
+        <Image
+          testID="comic-book-cover-image"
+          source={{ uri }}
+          contentFit="cover"
+          contentPosition="center"
+          style={{ width: coverWidth, height: coverHeight }}
+        />
+      )}
+    </Box>
+  );
+}

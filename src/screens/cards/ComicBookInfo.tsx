@@ -1,0 +1,63 @@
+import { StyleSheet } from 'react-native';
+import { Surface } from 'react-native-paper';
+
+import { useComicBookActions } from '@/library/books/useComicBookActions';
+import { useComicBook } from '@/library/queries/useComicBook';
+import { Box } from '@/shell/components/Box';
+import { Touchable } from '@/shell/components/Touchable';
+import { useDisclosure } from '@/shell/components/useDisclosure';
+
+import { ComicBookCardMenu } from './ComicBookCardMenu';
+import { ComicBookCover } from './ComicBookCover';
+import { getReadingProgress } from './getReadingProgress';
+import { InfoCardDetails } from './InfoCardDetails';
+import { InfoCardProgress } from './InfoCardProgress';
+import { useCardConfig } from './useCardConfig';
+
+export type ComicBookInfoProps = { id: string };
+
+/** The wide card of one book: cover, details and progress. A press opens the reader. */
+export function ComicBookInfo({ id }: ComicBookInfoProps) {
+  const { comicBook } = useComicBook(id);
+  const { readComicBook } = useComicBookActions();
+  const { cardSpacing } = useCardConfig();
+  const menu = useDisclosure();
+
+  if (!comicBook) return null;
+  const read = () => readComicBook(id);
+  return (
+    <ComicBookCardMenu
+      comicBookId={id}
+      visible={menu.isOpen}
+      onDismiss={menu.close}
+      anchor={
+        <Surface elevation={2} style={styles.card}>
+          <Touchable
+            onPress={read}
+            flexDirection="row"
+            padding="md"
+            accessibilityRole="button"
+            testID="comic-book-info"
+          >
+            <Surface elevation={3} style={styles.cover}>
+              <ComicBookCover id={id} />
+            </Surface>
+            <Box flex={1} justifyContent="space-between" style={{ marginLeft: 2 * cardSpacing }}>
+              <InfoCardDetails book={comicBook} onMenuPress={menu.open} />
+              <InfoCardProgress
+                progress={getReadingProgress(comicBook)}
+                isStarted={comicBook.isStarted}
+                onRead={read}
+              />
+            </Box>
+          </Touchable>
+        </Surface>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 8 },
+  cover: { borderRadius: 8, overflow: 'hidden' },
+});

@@ -1,0 +1,17 @@
+import { useTranslation } from 'react-i18next';
+
+import { AppText } from '@/shell/components/AppText';
+import { formatDistance } from '@/shell/time/formatDistance';
+
+export type LastOpenedProps = { lastOpenedAt: Date };
+
+/** When the book was last opened, as words relative to now. */
+export function LastOpened({ lastOpenedAt }: LastOpenedProps) {
+  const { t } = useTranslation();
+  return (
+    <>
+      <AppText variant="bodyLarge">{`${t('book.infoCard.lastOpened')}: `}</AppText>
+      <AppText variant="bodySmall">{formatDistance(lastOpenedAt, new Date())}</AppText>
+    </>
+  );
+}

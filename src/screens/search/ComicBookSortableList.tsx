@@ -1,0 +1,56 @@
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { useCallback } from 'react';
+
+import { useComicBookActions } from '@/library/books/useComicBookActions';
+import type { BookListEntry } from '@/library/records/BookEntity';
+import { Box } from '@/shell/components/Box';
+import { Touchable } from '@/shell/components/Touchable';
+import { ComicBookCard } from '@/screens/cards/ComicBookCard';
+import { useCardConfig } from '@/screens/cards/useCardConfig';
+
+export type ComicBookSortableListProps = {
+  comicBooks: readonly BookListEntry[];
+  /** Taken so that every book grid is called alike; this one never reorders, whatever it says. */
+  isSortable?: boolean;
+};
+
+function keyOf(book: BookListEntry): string {
+  return book._id;
+}
+
+/** The cover grid of a book list, in list order; a press on a card opens the reader. */
+export function ComicBookSortableList({ comicBooks }: ComicBookSortableListProps) {
+  const { cardPerRow } = useCardConfig();
+  const { readComicBook } = useComicBookActions();
+
+  const renderBook = useCallback<ListRenderItem<BookListEntry>>(
+    ({ item }) => (
+      <Touchable
+        onPress={() => readComicBook(item._id)}
+        paddingLeft="sm"
+        paddingRight="sm"
+        paddingTop="sm"
+        paddingBottom="lg"
+        accessibilityRole="button"
+        testID={`book-cell-${item._id}`}
+      >
+        <ComicBookCard id={item._id} />
+      </Touchable>
+    ),
+    [readComicBook],
+  );
+
+  if (comicBooks.length === 0) return null;
+  return (
+    <Box flex={1} padding="sm">
+      {/* A new grid for a new column count: a recycled one would keep its old layout. */}
+      <FlashList
+        key={cardPerRow}
+        data={comicBooks}
+        renderItem={renderBook}
+        keyExtractor={keyOf}
+        numColumns={cardPerRow}
+      />
+    </Box>
+  );
+}

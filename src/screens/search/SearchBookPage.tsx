@@ -1,0 +1,59 @@
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { Appbar } from 'react-native-paper';
+
+import type { BookFilterName } from '@/library/filters/bookFilters';
+import type { SearchedComicBooks } from '@/library/queries/searchComicBooks';
+import { useSearchComicBooks } from '@/library/queries/useSearchComicBooks';
+import { AppPage } from '@/shell/components/AppPage';
+import { Box } from '@/shell/components/Box';
+import { DeferRender } from '@/shell/components/DeferRender';
+
+import { ComicBookSearchBar } from './ComicBookSearchBar';
+import { ComicBookSortableList } from './ComicBookSortableList';
+import { FilterBar } from './FilterBar';
+
+const FILTER_LISTS: Record<BookFilterName, keyof SearchedComicBooks> = {
+  all: 'allComicBooks',
+  started: 'readingComicBooks',
+  unread: 'unreadComicBooks',
+  read: 'readComicBooks',
+};
+
+/** Every book, newest first, narrowed by a title search and a reading-state filter. */
+export function SearchBookPage() {
+  const router = useRouter();
+  const [filter, setFilter] = useState<BookFilterName>('all');
+  const [searchText, setSearchText] = useState('');
+  const books = useSearchComicBooks(searchText);
+
+  return (
+    <AppPage>
+      <Appbar.Header style={styles.header}>
+        <Appbar.BackAction onPress={() => router.back()} testID="search-back" />
+        <Box flex={1} paddingRight="sm">
+          <ComicBookSearchBar onSearchChange={setSearchText} autoFocus={false} />
+        </Box>
+      </Appbar.Header>
+      <FilterBar
+        filter={filter}
+        setFilter={setFilter}
+        allBookCount={books.allComicBooks.length}
+        readingBookCount={books.readingComicBooks.length}
+        unredBookCount={books.unreadComicBooks.length}
+        readBookCount={books.readComicBooks.length}
+      />
+      <Box flex={1} testID="search-grid-area">
+        {/* Keyed by filter: each new filter draws its grid a moment later, a new search in place. */}
+        <DeferRender key={filter}>
+          <ComicBookSortableList comicBooks={books[FILTER_LISTS[filter]]} />
+        </DeferRender>
+      </Box>
+    </AppPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { backgroundColor: 'transparent' },
+});

@@ -1,0 +1,25 @@
+import { Button } from 'react-native-paper';
+
+import type { AppIconName } from '@/shell/components/AppIcon';
+import { useAppTheme } from '@/shell/theme/useAppTheme';
+
+export type TabButtonProps = {
+  isActive: boolean;
+  icon: AppIconName;
+  onPress: () => void;
+  label: string;
+};
+
+export function TabButton({ isActive, icon, onPress, label }: TabButtonProps) {
+  const { colors } = useAppTheme();
+  return (
+    <Button
+      mode="text"
+      icon={icon}
+      onPress={onPress}
+      buttonColor={isActive ? colors.elevation.level5 : undefined}
+    >
+      {label}
+    </Button>
+  );
+}
