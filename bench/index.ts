@@ -1,0 +1,123 @@
+import { existsSync, mkdtempSync, rmSync, statSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { cpus, tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { createNodeFiles } from '@/platform/files/createNodeFiles';
+
+import type { BenchRow } from './benchRow';
+import { generateInputs } from './generateInputs';
+import { measureImport, measureTool } from './measure';
+import { printRows } from './printRows';
+
+const PAGE_COUNT = 200;
+const LARGE_PAGE_COUNT = 600;
+const PDF_PAGE_COUNT = 100;
+const RUNS = 3;
+// Streaming one entry at a time must keep the import's memory far below the archive's size.
+const LARGE_ARCHIVE_PEAK_LIMIT_MB = 128;
+const MB = 1024 * 1024;
+
+function sizeMb(path: string): string {
+  return `${(statSync(path).size / MB).toFixed(0)} MB`;
+}
+
+type QueryBench = { runQueryBench(): Promise<BenchRow[]> };
+
+function isQueryBench(value: unknown): value is QueryBench {
+  return typeof (value as Partial<QueryBench> | undefined)?.runQueryBench === 'function';
+}
+
+// The library's query timings live beside this file when they exist; they
+// are loaded by path so that the benchmark also runs without them.
+async function runQueryBenchIfPresent(): Promise<BenchRow[]> {
+  const path = join(__dirname, 'queries.ts');
+  if (!existsSync(path)) return [];
+  const queries: unknown = createRequire(__filename)(path);
+  return isQueryBench(queries) ? queries.runQueryBench() : [];
+}
+
+async function main(): Promise<void> {
+  const scratch = mkdtempSync(join(tmpdir(), 'pagelark-bench-'));
+  try {
+    console.log(`Node ${process.version}, ${cpus().length} CPUs; each time is the median of ${RUNS} runs.`);
+    console.log('ours peak MB: memory the import added to its resting Node process; ref peak MB: the tool\'s whole process.');
+    const started = performance.now();
+    const inputs = await generateInputs(
+      createNodeFiles(join(scratch, 'writer')),
+      scratch,
+      PAGE_COUNT,
+      LARGE_PAGE_COUNT,
+      PDF_PAGE_COUNT,
+    );
+    console.log(
+      `Inputs made in ${((performance.now() - started) / 1000).toFixed(0)} s: ${PAGE_COUNT} JPEG pages of ` +
+        `${(inputs.pageBytes / PAGE_COUNT / 1024).toFixed(0)} KB on average.\n`,
+    );
+
+    const rows: BenchRow[] = [];
+    const archiveRow = async (label: string, path: string, name: string, tools: [string, string, (out: string) => string[]][]) => {
+      const ours = await measureImport(scratch, path, name, RUNS);
+      const baselines = [];
+      for (const [tool, command, args] of tools) baselines.push(await measureTool(scratch, tool, command, args, RUNS));
+      rows.push({
+        name: `${label} (${sizeMb(path)}, ${ours.pages} pages)`,
+        ours: ours.ms,
+        unit: 'ms',
+        peakMb: ours.addedMb,
+        baselines,
+        note: `ours is the whole import: copy into the library, extract, order the pages (Node at rest: ${ours.restMb.toFixed(0)} MB)`,
+      });
+    };
+    const unzip: [string, string, (out: string) => string[]] = ['unzip -qq', 'unzip', (out) => ['-qq', inputs.cbzStored, '-d', out]];
+    await archiveRow('CBZ stored', inputs.cbzStored, 'Stored.cbz', [
+      unzip,
+      ['bsdtar -xf', 'bsdtar', (out) => ['-xf', inputs.cbzStored, '-C', out]],
+    ]);
+    await archiveRow('CBZ deflated', inputs.cbzDeflated, 'Deflated.cbz', [
+      ['unzip -qq', 'unzip', (out) => ['-qq', inputs.cbzDeflated, '-d', out]],
+      ['bsdtar -xf', 'bsdtar', (out) => ['-xf', inputs.cbzDeflated, '-C', out]],
+    ]);
+    await archiveRow('CBR stored RAR5', inputs.cbr, 'Stored.cbr', [['bsdtar -xf', 'bsdtar', (out) => ['-xf', inputs.cbr, '-C', out]]]);
+
+    const pdf = await measureImport(scratch, inputs.pdf, 'Scanned.pdf', RUNS);
+    rows.push({
+      name: `PDF (${sizeMb(inputs.pdf)}, ${pdf.pages} pages)`,
+      ours: pdf.ms,
+      unit: 'ms',
+      peakMb: pdf.addedMb,
+      baselines: [
+        await measureTool(scratch, 'pdftoppm -f 1 -l 1', 'pdftoppm', (out) => ['-f', '1', '-l', '1', '-r', '72', '-jpeg', inputs.pdf, join(out, 'cover')], RUNS),
+      ],
+      note: 'ours copies the PDF, counts its pages and renders page 1 to cover.jpg; pdf.js holds the document in memory',
+    });
+
+    for (const [label, path, name] of [
+      ['Memory check: CBZ stored', inputs.largeCbz, 'Large.cbz'],
+      ['Memory check: CBR stored RAR5', inputs.largeCbr, 'Large.cbr'],
+    ] as const) {
+      const large = await measureImport(scratch, path, name, 1);
+      const verdict =
+        large.addedMb === undefined
+          ? 'memory not measurable on this system'
+          : `${large.addedMb <= LARGE_ARCHIVE_PEAK_LIMIT_MB ? 'PASS' : 'FAIL'}: the import added at most ${LARGE_ARCHIVE_PEAK_LIMIT_MB} MB`;
+      rows.push({
+        name: `${label} (${sizeMb(path)}, ${large.pages} pages)`,
+        ours: large.ms,
+        unit: 'ms',
+        peakMb: large.addedMb,
+        note: verdict,
+      });
+    }
+
+    rows.push(...(await runQueryBenchIfPresent()));
+    printRows(rows);
+  } finally {
+    rmSync(scratch, { recursive: true, force: true });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});

@@ -1,0 +1,132 @@
+import { mkdtemp, readFile, readdir, rm, stat, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { createNodeFiles } from '@/platform/files/createNodeFiles';
+import { buildStoredRar5 } from '@/test/fixtures/storedRar5';
+import { buildZip } from '@/test/fixtures/buildZip';
+import { readFixture } from '@/test/fixtures/readFixture';
+
+import type { ArchiveEntry, ArchiveKind } from '../Archives';
+import { createArchives } from '../createArchives';
+
+let root: string;
+
+beforeEach(async () => {
+  root = await mkdtemp(join(tmpdir(), 'pagelark-archive-'));
+});
+
+afterEach(() => rm(root, { recursive: true, force: true }));
+
+/** Extracts every file entry flat into `out/`, each named by its index. */
+async function extractAll(kind: ArchiveKind, bytes: Uint8Array): Promise<void> {
+  const files = createNodeFiles(join(root, 'device'));
+  const archivePath = join(root, 'archive');
+  const out = join(root, 'out');
+  await writeFile(archivePath, bytes);
+  await rm(out, { recursive: true, force: true });
+  await files.makeDirectory(out);
+  await createArchives(files).extract(kind, archivePath, async (entries) =>
+    new Map(entries.filter((entry) => !entry.isDirectory).map((entry) => [entry.index, join(out, String(entry.index))])),
+  );
+}
+
+async function listEntries(kind: ArchiveKind, bytes: Uint8Array): Promise<ArchiveEntry[]> {
+  const archivePath = join(root, 'listed');
+  await writeFile(archivePath, bytes);
+  let listing: ArchiveEntry[] = [];
+  await createArchives(createNodeFiles(join(root, 'device'))).extract(kind, archivePath, async (entries) => {
+    listing = [...entries];
+    return new Map();
+  });
+  return listing;
+}
+
+async function extractedSizes(): Promise<Record<string, number>> {
+  const out = join(root, 'out');
+  const sizes: Record<string, number> = {};
+  for (const name of await readdir(out)) sizes[name] = (await stat(join(out, name))).size;
+  return sizes;
+}
+
+describe('archive extraction', () => {
+  test.each<[string, ArchiveKind, string, Record<string, number>]>([
+    ['solid RAR5', 'rar', 'libarchive-rar5-solid-7files.rar', { 0: 1200, 1: 4096, 2: 4096, 3: 4096, 4: 4096, 5: 4096, 6: 4096 }],
+    ['RAR5 with a folder entry', 'rar', 'libarchive-rar5-win32-folder.rar', { 1: 1200, 2: 4096, 3: 4096, 4: 4096, 5: 4096, 6: 4096, 7: 4096 }],
+    ['RAR4 with nested folders', 'rar', 'unrarjs-rar4-nested-folders.rar', { 0: 1049076, 1: 15 }],
+    ['solid RAR4', 'rar', 'libarchive-rar4-solid-png-jpg.rar', { 0: 87, 1: 220 }],
+    ['ZIP with data descriptors', 'zip', 'sharpcompress-zip-stored-data-descriptors.zip', { 0: 199, 1: 197 }],
+    ['ZIP with a name leading outside', 'zip', 'sharpcompress-zip-path-traversal.zip', { 0: 19, 1: 20 }],
+  ])('%s gives every entry whole', async (_label, kind, fixture, sizes) => {
+    await extractAll(kind, readFixture(fixture));
+    expect(await extractedSizes()).toEqual(sizes);
+  });
+
+  test('a RAR archive reports its listing with names, sizes and folders', async () => {
+    const listing = await listEntries('rar', readFixture('unrarjs-rar4-nested-folders.rar'));
+    expect(listing.map(({ name, size, isDirectory }) => [name, size, isDirectory])).toEqual([
+      ['Folder1/Folder Space/long.txt', 1049076, false],
+      ['Folder1/Folder 中文/2中文.txt', 15, false],
+      ['Folder1/Folder Space', 0, true],
+      ['Folder1/Folder 中文', 0, true],
+      ['Folder1', 0, true],
+    ]);
+  });
+
+  test.each<[ArchiveKind, () => Promise<Uint8Array>]>([
+    [
+      'rar',
+      async () =>
+        buildStoredRar5([
+          { name: 'a/link.jpg', data: new Uint8Array(0), linkTarget: '../b.jpg' },
+          { name: 'b.jpg', data: new Uint8Array(5) },
+        ]),
+    ],
+    [
+      'zip',
+      () =>
+        buildZip([
+          { name: 'a/link.jpg', data: new TextEncoder().encode('../b.jpg'), unixMode: 0o120777 },
+          { name: 'b.jpg', data: new Uint8Array(5) },
+        ]),
+    ],
+  ])('a %s listing marks links', async (kind, archive) => {
+    const listing = await listEntries(kind, await archive());
+    expect(listing.map(({ name, isLink }) => [name, isLink])).toEqual([
+      ['a/link.jpg', true],
+      ['b.jpg', false],
+    ]);
+  });
+
+  test('stored RAR5 entries come out byte for byte', async () => {
+    const first = Uint8Array.from({ length: 3000 }, (_, index) => index % 251);
+    const second = Uint8Array.from({ length: 70000 }, (_, index) => (index * 7) % 256);
+    await extractAll('rar', buildStoredRar5([{ name: 'a/1.jpg', data: first }, { name: 'b.jpg', data: second }]));
+    expect((await readFile(join(root, 'out', '0'))).equals(first)).toBe(true);
+    expect((await readFile(join(root, 'out', '1'))).equals(second)).toBe(true);
+  });
+
+  // The decoder itself ends quietly where an archive is cut inside a header;
+  // no cut may pass for a shorter archive.
+  test.each<[string, Uint8Array]>([
+    [
+      'stored RAR5',
+      buildStoredRar5([
+        { name: '1.jpg', data: new Uint8Array(40).fill(1) },
+        { name: '2.jpg', data: new Uint8Array(30).fill(2) },
+      ]),
+    ],
+    ['solid RAR5', readFixture('libarchive-rar5-solid-7files.rar')],
+    ['RAR4', readFixture('unrarjs-rar4-nested-folders.rar')],
+  ])('%s cut short anywhere fails', async (_label, archive) => {
+    const passed: number[] = [];
+    for (let length = 1; length < archive.length; length += 1) {
+      const outcome = await extractAll('rar', archive.subarray(0, length)).then(
+        () => 'extracted',
+        () => 'failed',
+      );
+      if (outcome === 'extracted') passed.push(length);
+    }
+    expect(passed).toEqual([]);
+  }, 120_000);
+});

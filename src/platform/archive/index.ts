@@ -1,0 +1,2 @@
+export type { ArchiveEntry, ArchiveKind, Archives, ExtractionPlan } from './Archives';
+export { createArchives } from './createArchives';

@@ -1,0 +1,2 @@
+export type { DeviceFiles, FileInfo, FileSource, RandomAccessReader } from './DeviceFiles';
+export { getDeviceFiles } from './getDeviceFiles';

@@ -1,0 +1,80 @@
+import './installCanvasGlobals';
+
+import { dirname, join } from 'node:path';
+
+import { createCanvas, type Canvas, type SKRSContext2D } from '@napi-rs/canvas';
+import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
+import * as pdfWorker from 'pdfjs-dist/legacy/build/pdf.worker.mjs';
+
+import type { DeviceFiles } from '@/platform/files';
+
+import type { PdfDocument, PdfRasteriser } from './PdfRasteriser';
+
+const JPEG_QUALITY = 90;
+const PDFJS_FOLDER = dirname(require.resolve('pdfjs-dist/package.json'));
+
+// Running the parser on this thread spares a worker that Node would have to
+// import on its own.
+(globalThis as { pdfjsWorker?: unknown }).pdfjsWorker = pdfWorker;
+
+type CanvasAndContext = { canvas: Canvas | null; context: SKRSContext2D | null };
+
+/** Canvases for pdf.js from the same package as the drawing globals above. */
+class NodeCanvasFactory {
+  create(width: number, height: number): CanvasAndContext {
+    const canvas = createCanvas(Math.max(1, width), Math.max(1, height));
+    return { canvas, context: canvas.getContext('2d') };
+  }
+
+  reset(target: CanvasAndContext, width: number, height: number): void {
+    if (target.canvas === null) return;
+    target.canvas.width = Math.max(1, width);
+    target.canvas.height = Math.max(1, height);
+  }
+
+  destroy(target: CanvasAndContext): void {
+    if (target.canvas !== null) {
+      target.canvas.width = 0;
+      target.canvas.height = 0;
+    }
+    target.canvas = null;
+    target.context = null;
+  }
+}
+
+/** pdf.js with @napi-rs/canvas, over files on disk. */
+export function createPdfRasteriser(files: DeviceFiles): PdfRasteriser {
+  return {
+    async open(path): Promise<PdfDocument> {
+      const task = getDocument({
+        data: await files.readBytes(path),
+        CanvasFactory: NodeCanvasFactory,
+        standardFontDataUrl: `${join(PDFJS_FOLDER, 'standard_fonts')}/`,
+        cMapUrl: `${join(PDFJS_FOLDER, 'cmaps')}/`,
+        wasmUrl: `${join(PDFJS_FOLDER, 'wasm')}/`,
+        isEvalSupported: false,
+      });
+      const document = await task.promise;
+      return {
+        pageCount: document.numPages,
+        async renderPageToJpeg(pageIndex, scale, toPath) {
+          const page = await document.getPage(pageIndex + 1);
+          const viewport = page.getViewport({ scale });
+          const factory = new NodeCanvasFactory();
+          const target = factory.create(Math.ceil(viewport.width), Math.ceil(viewport.height));
+          try {
+            const { canvas, context } = target;
+            if (canvas === null || context === null) throw new Error('No canvas to render the page on');
+            await page.render({ canvas: null, canvasContext: context as unknown as CanvasRenderingContext2D, viewport })
+              .promise;
+            await files.writeBytes(toPath, await canvas.encode('jpeg', JPEG_QUALITY));
+          } finally {
+            factory.destroy(target);
+            page.cleanup();
+          }
+        },
+        close: () => task.destroy(),
+      };
+    },
+  };
+}

@@ -1,0 +1,65 @@
+import type { DeviceFiles } from '@/platform/files';
+
+import type { PdfDocument, PdfRasteriser } from './PdfRasteriser';
+
+const JPEG_QUALITY = 0.9;
+
+type PdfJs = typeof import('pdfjs-dist');
+
+let pdfjs: Promise<PdfJs> | undefined;
+
+// pdf.js is large and only needed when a PDF is imported, so it loads then.
+// Its parser runs on this thread: a cover is one page, and the page's own
+// worker script would have to be served beside the bundle.
+function loadPdfJs(): Promise<PdfJs> {
+  pdfjs ??= Promise.all([import('pdfjs-dist'), import('pdfjs-dist/build/pdf.worker.mjs')]).then(
+    ([library, worker]) => {
+      (globalThis as { pdfjsWorker?: unknown }).pdfjsWorker = worker;
+      return library;
+    },
+  );
+  pdfjs.catch(() => {
+    pdfjs = undefined;
+  });
+  return pdfjs;
+}
+
+function toJpeg(canvas: HTMLCanvasElement): Promise<Blob> {
+  return new Promise((resolve, reject) => {
+    canvas.toBlob(
+      (blob) => (blob === null ? reject(new Error('The page could not be encoded as JPEG')) : resolve(blob)),
+      'image/jpeg',
+      JPEG_QUALITY,
+    );
+  });
+}
+
+/** pdf.js in the browser, over the Origin Private File System. */
+export function createPdfRasteriser(files: DeviceFiles): PdfRasteriser {
+  return {
+    async open(path): Promise<PdfDocument> {
+      const { getDocument } = await loadPdfJs();
+      const task = getDocument({ data: await files.readBytes(path), isEvalSupported: false });
+      const document = await task.promise;
+      return {
+        pageCount: document.numPages,
+        async renderPageToJpeg(pageIndex, scale, toPath) {
+          const page = await document.getPage(pageIndex + 1);
+          const viewport = page.getViewport({ scale });
+          const canvas = window.document.createElement('canvas');
+          canvas.width = Math.max(1, Math.ceil(viewport.width));
+          canvas.height = Math.max(1, Math.ceil(viewport.height));
+          try {
+            await page.render({ canvas, viewport }).promise;
+            await files.copyFrom(await toJpeg(canvas), toPath);
+          } finally {
+            canvas.width = 0;
+            canvas.height = 0;
+            page.cleanup();
+          }
+        },
+        close: () => task.destroy(),
+      };
+    },
+  };
+}

@@ -1,0 +1,2 @@
+export type { PdfDocument, PdfRasteriser } from './PdfRasteriser';
+export { createPdfRasteriser } from './createPdfRasteriser';

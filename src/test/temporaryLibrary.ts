@@ -1,0 +1,44 @@
+import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { CommonFileSystem } from '@/library/import/CommonFileSystem';
+import { getImportPlatform, type ImportPlatform } from '@/library/import/ImportPlatform';
+import type { DeviceFiles } from '@/platform/files';
+import { createNodeFiles } from '@/platform/files/createNodeFiles';
+
+export type TemporaryLibrary = {
+  /** The folder that holds everything below; removed by `remove`. */
+  root: string;
+  files: DeviceFiles;
+  platform: ImportPlatform;
+  fileSystem: CommonFileSystem;
+  /** The library folder, "comics" in the document directory. */
+  libraryFolder: string;
+  /** Puts a file where the user's own files are (outside the app's storage) and gives its path, as a picked document's address. */
+  pick(name: string, bytes: Uint8Array): Promise<string>;
+  remove(): Promise<void>;
+};
+
+/** A device storage on disk for one test, with real decoders behind it. */
+export async function createTemporaryLibrary(): Promise<TemporaryLibrary> {
+  const root = await mkdtemp(join(tmpdir(), 'pagelark-library-'));
+  const files = createNodeFiles(join(root, 'device'));
+  const platform = getImportPlatform(files);
+  const fileSystem = new CommonFileSystem(platform);
+  const picked = join(root, 'picked');
+  await mkdir(picked);
+  return {
+    root,
+    files,
+    platform,
+    fileSystem,
+    libraryFolder: fileSystem.toFolder,
+    async pick(name, bytes) {
+      const path = join(picked, name);
+      await writeFile(path, bytes);
+      return path;
+    },
+    remove: () => rm(root, { recursive: true, force: true }),
+  };
+}
