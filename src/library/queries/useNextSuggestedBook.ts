@@ -8,7 +8,8 @@ export function useNextSuggestedBook(): { nextSuggestedBook: BookListEntry | und
   const { data } = useLiveQuery(
     ['nextSuggestedBook'],
     [LibraryTable.books, LibraryTable.collections, LibraryTable.collectionBooks],
-    findNextSuggestedBook,
+    // The query cache refuses undefined as a result, so no suggestion travels as null.
+    async (database) => (await findNextSuggestedBook(database)) ?? null,
   );
-  return { nextSuggestedBook: data };
+  return { nextSuggestedBook: data ?? undefined };
 }

@@ -1,28 +1,9 @@
 import type { DeviceFiles } from '@/platform/files';
 
+import { loadPdfJs } from './loadPdfJs.web';
 import type { PdfDocument, PdfRasteriser } from './PdfRasteriser';
 
 const JPEG_QUALITY = 0.9;
-
-type PdfJs = typeof import('pdfjs-dist');
-
-let pdfjs: Promise<PdfJs> | undefined;
-
-// pdf.js is large and only needed when a PDF is imported, so it loads then.
-// Its parser runs on this thread: a cover is one page, and the page's own
-// worker script would have to be served beside the bundle.
-function loadPdfJs(): Promise<PdfJs> {
-  pdfjs ??= Promise.all([import('pdfjs-dist'), import('pdfjs-dist/build/pdf.worker.mjs')]).then(
-    ([library, worker]) => {
-      (globalThis as { pdfjsWorker?: unknown }).pdfjsWorker = worker;
-      return library;
-    },
-  );
-  pdfjs.catch(() => {
-    pdfjs = undefined;
-  });
-  return pdfjs;
-}
 
 function toJpeg(canvas: HTMLCanvasElement): Promise<Blob> {
   return new Promise((resolve, reject) => {

@@ -1,17 +1,18 @@
 import { Image } from 'expo-image';
 
+import { toFullPath } from '@/library/books/toFullPath';
+import { useDisplayUri } from '@/library/books/useDisplayUri';
 import { useComicBook } from '@/library/queries/useComicBook';
 import { Box } from '@/shell/components/Box';
 
 import { useCardConfig } from './useCardConfig';
-import { useDisplayUri } from './useDisplayUri';
 
 export type ComicBookCoverProps = { id: string };
 
 export function ComicBookCover({ id }: ComicBookCoverProps) {
   const { comicBook } = useComicBook(id);
   const { coverWidth, coverHeight } = useCardConfig();
-  const uri = useDisplayUri(comicBook?.cover ?? '');
+  const uri = useDisplayUri(toFullPath(comicBook?.cover ?? ''));
 
   if (!comicBook) return null;
   return (

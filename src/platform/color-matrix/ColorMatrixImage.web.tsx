@@ -1,0 +1,44 @@
+import { useId } from 'react';
+import { Image, StyleSheet, View, type NativeSyntheticEvent } from 'react-native';
+
+import type { ColorMatrixImageProps } from './ColorMatrixImageProps';
+import { isIdentityMatrix } from './isIdentityMatrix';
+
+function naturalSizeOf(event: NativeSyntheticEvent<unknown>): { width: number; height: number } | undefined {
+  // The browser's image element reports its own pixel size on the load event's target.
+  const { target } = event.nativeEvent as Event;
+  if (!(target instanceof HTMLImageElement)) return undefined;
+  return { width: target.naturalWidth, height: target.naturalHeight };
+}
+
+/**
+ * A stored picture drawn through an SVG colour matrix filter, the same
+ * matrix that Android's image view applies. With the identity matrix no
+ * filter is set: filtering a large picture costs every repaint.
+ */
+export function ColorMatrixImage({ uri, matrix, resizeMode, style, onNaturalSize }: ColorMatrixImageProps) {
+  const filterId = `color-matrix-${useId().replace(/[^\w-]/g, '')}`;
+  const isPlain = isIdentityMatrix(matrix);
+  return (
+    <View style={[style, { filter: isPlain ? 'none' : `url(#${filterId})` }]}>
+      {isPlain ? null : (
+        <svg width={0} height={0} style={svgStyle} aria-hidden>
+          <filter id={filterId} colorInterpolationFilters="sRGB">
+            <feColorMatrix type="matrix" values={matrix.join(' ')} />
+          </filter>
+        </svg>
+      )}
+      <Image
+        source={{ uri }}
+        resizeMode={resizeMode}
+        style={StyleSheet.absoluteFill}
+        onLoad={(event) => {
+          const size = naturalSizeOf(event);
+          if (size) onNaturalSize?.(size);
+        }}
+      />
+    </View>
+  );
+}
+
+const svgStyle = { position: 'absolute', width: 0, height: 0 } as const;

@@ -1,0 +1,20 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/**
+ * A 4×5 colour matrix, row by row (red, green, blue, alpha out), each row
+ * weighting red, green, blue and alpha in and adding an offset; colours and
+ * offsets are fractions of full intensity (0 to 1).
+ */
+export type ColorMatrix = readonly number[];
+
+export type ImageSize = { width: number; height: number };
+
+export type ColorMatrixImageProps = {
+  uri: string;
+  matrix: ColorMatrix;
+  /** "contain" keeps the picture's proportions inside the box; "stretch" fills the box. */
+  resizeMode: 'contain' | 'stretch';
+  style: StyleProp<ViewStyle>;
+  /** The picture's own size in pixels, once it has loaded. */
+  onNaturalSize?: (size: ImageSize) => void;
+};

@@ -1,0 +1,4 @@
+export type PageKeyHandlers = {
+  onPreviousPage: () => void;
+  onNextPage: () => void;
+};

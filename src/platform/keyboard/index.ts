@@ -1,0 +1,2 @@
+export type { PageKeyHandlers } from './PageKeys';
+export { usePageKeys } from './usePageKeys';

@@ -1,0 +1,12 @@
+export type PdfViewProps = {
+  /** Address of the stored PDF file. */
+  uri: string;
+  /** Page shown first, counted from 1; read once, when the view is built. */
+  initialPage: number;
+  width: number;
+  height: number;
+  /** The page now shown, counted from 1. */
+  onPageChanged: (page: number) => void;
+  onSingleTap: () => void;
+  onError: (error: unknown) => void;
+};

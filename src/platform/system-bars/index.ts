@@ -1,0 +1,3 @@
+export { setNavigationBarVisible, setStatusBarVisible } from './systemBars';
+export { useHideAndroidNavigationBar } from './useHideAndroidNavigationBar';
+export { useHideStatusBar } from './useHideStatusBar';

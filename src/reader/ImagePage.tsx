@@ -1,0 +1,45 @@
+import { useMemo, useState } from 'react';
+import { useWindowDimensions } from 'react-native';
+
+import { useTemperatureValue } from '@/bluelight/useTemperatureValue';
+import { ColorMatrixImage, type ImageSize } from '@/platform/color-matrix';
+
+import { colorTemperatureMatrix } from './colorTemperatureMatrix';
+import { containedSize } from './containedSize';
+import { useDisplayUri } from '@/library/books/useDisplayUri';
+import { useStretchMode } from './useStretchMode';
+
+export type ImagePageProps = {
+  /** Full path of the page's stored picture. */
+  item: string;
+};
+
+/**
+ * One page, tinted by the blue light filter. "fill" stretches it over the
+ * screen; otherwise it keeps its proportions, centred. The gallery zooms
+ * and pans the page by the size drawn here, so a fitted page is given its
+ * fitted size once its own size is known.
+ */
+export function ImagePage({ item }: ImagePageProps) {
+  const { temperatureValue } = useTemperatureValue();
+  const { stretchMode } = useStretchMode();
+  const uri = useDisplayUri(item);
+  const windowSize = useWindowDimensions();
+  const [naturalSize, setNaturalSize] = useState<ImageSize>();
+  const matrix = useMemo(() => colorTemperatureMatrix(temperatureValue), [temperatureValue]);
+
+  const screen = { width: windowSize.width, height: windowSize.height };
+  const isFill = stretchMode === 'fill';
+  const size = isFill || !naturalSize ? screen : containedSize(naturalSize, screen);
+
+  if (!uri) return null;
+  return (
+    <ColorMatrixImage
+      uri={uri}
+      matrix={matrix}
+      resizeMode={isFill ? 'stretch' : 'contain'}
+      style={size}
+      onNaturalSize={setNaturalSize}
+    />
+  );
+}

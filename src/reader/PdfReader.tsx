@@ -1,0 +1,40 @@
+import { useWindowDimensions } from 'react-native';
+
+import { getDbPageIndex, getReaderPageIndex } from '@/library/books/pageIndex';
+import { toFullPath } from '@/library/books/toFullPath';
+import type { BookEntity } from '@/library/records/BookEntity';
+import { PdfView } from '@/platform/pdf-view';
+
+import { useBookSnapshot } from './useBookSnapshot';
+import { useDisplayUri } from '@/library/books/useDisplayUri';
+import { useIndexChanges } from './useIndexChanges';
+import type { ViewerProps } from './ViewerProps';
+
+const logPdfError = (error: unknown) => console.error('The PDF could not be shown', error);
+
+type PdfBookViewProps = Omit<ViewerProps, 'id'> & { book: BookEntity };
+
+function PdfBookView({ book, onPress, onPageChange }: PdfBookViewProps) {
+  const { width, height } = useWindowDimensions();
+  const uri = useDisplayUri(toFullPath(book.pdf));
+  const { onIndexChange } = useIndexChanges(book.currentPage, onPageChange);
+  if (!uri) return null;
+  return (
+    <PdfView
+      uri={uri}
+      initialPage={getReaderPageIndex(book, book.currentPage)}
+      width={width}
+      height={height}
+      onPageChanged={(page) => onIndexChange(getDbPageIndex(book, page))}
+      onSingleTap={onPress}
+      onError={logPdfError}
+    />
+  );
+}
+
+/** The PDF viewer, opened at the page stored when it is built; the view counts pages from 1, the book from 0. */
+export function PdfReader({ id, onPress, onPageChange }: ViewerProps) {
+  const book = useBookSnapshot(id);
+  if (!book) return null;
+  return <PdfBookView book={book} onPress={onPress} onPageChange={onPageChange} />;
+}

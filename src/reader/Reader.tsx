@@ -1,0 +1,75 @@
+import { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useComicBook } from '@/library/queries/useComicBook';
+import { useHideAndroidNavigationBar } from '@/platform/system-bars';
+import { useDisclosure } from '@/shell/components/useDisclosure';
+
+import { ImageReaderWrapper } from './ImageReaderWrapper';
+import { PdfReader } from './PdfReader';
+import { ReaderBottomBar } from './ReaderBottomBar';
+import { ReaderClock } from './ReaderClock';
+import { ReaderFilterDialog } from './ReaderFilterDialog';
+import { ReaderTopBar } from './ReaderTopBar';
+import { useIsReaderClockEnabled } from './useIsReaderClockEnabled';
+import { usePageWriter } from './usePageWriter';
+
+export type ReaderProps = {
+  /** Record id text of the book. */
+  id: string;
+  onBackPress: () => void;
+};
+
+/**
+ * The viewer of the book's type with the bars, the clock and the filter
+ * dialog over it. The viewer keeps its own position and is built anew only
+ * for a page chosen on the slider, opening at the page just stored.
+ */
+export function Reader({ id, onBackPress }: ReaderProps) {
+  useHideAndroidNavigationBar();
+  const { comicBook } = useComicBook(id);
+  const pageWriter = usePageWriter(comicBook);
+  const { isReaderClockEnabled } = useIsReaderClockEnabled();
+  const [areControlsHidden, setControlsHidden] = useState(true);
+  const [viewerGeneration, setViewerGeneration] = useState(0);
+  const filterDialog = useDisclosure();
+
+  const toggleControls = useCallback(() => setControlsHidden((hidden) => !hidden), []);
+  const choosePage = useCallback(
+    (pageIndex: number) => {
+      pageWriter.writeNow(pageIndex);
+      setViewerGeneration((generation) => generation + 1);
+    },
+    [pageWriter],
+  );
+
+  // A book that is not (or no longer) in the library leaves a black screen with a way back.
+  if (!comicBook) {
+    return <ReaderTopBar showsPictureOptions={false} onBackPress={onBackPress} onOpenFilter={filterDialog.open} />;
+  }
+
+  const isPdf = comicBook.type === 'pdf';
+  const Viewer = isPdf ? PdfReader : ImageReaderWrapper;
+  return (
+    <View style={styles.fill}>
+      <Viewer key={viewerGeneration} id={id} onPress={toggleControls} onPageChange={pageWriter.schedule} />
+      {isReaderClockEnabled ? <ReaderClock /> : null}
+      {areControlsHidden ? null : (
+        <>
+          <ReaderTopBar
+            title={comicBook.title}
+            showsPictureOptions={!isPdf}
+            onBackPress={onBackPress}
+            onOpenFilter={filterDialog.open}
+          />
+          <ReaderBottomBar id={id} onPageChange={choosePage} />
+        </>
+      )}
+      <ReaderFilterDialog isVisible={filterDialog.isOpen} onClose={filterDialog.close} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

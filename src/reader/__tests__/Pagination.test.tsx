@@ -1,0 +1,55 @@
+import Slider from '@react-native-community/slider';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { LibraryDatabase } from '@/library/db/LibraryDatabase';
+import { LibraryTable } from '@/library/db/LibraryTable';
+import { addTestBook, openTestDatabase } from '@/test/testDatabase';
+
+import { Pagination } from '../Pagination';
+import { renderWithLibrary } from '@/test/renderWithLibrary';
+
+let database: LibraryDatabase;
+
+beforeEach(async () => {
+  database = await openTestDatabase();
+});
+
+afterEach(() => database.close());
+
+async function renderPagination(totalPages: number, currentPage: number) {
+  const id = await addTestBook(database, { title: 'Saga', totalPages, currentPage });
+  const onPageChange = jest.fn();
+  renderWithLibrary(<Pagination id={id} onPageChange={onPageChange} />, database);
+  await screen.findByTestId('pagination-label');
+  return { id, onPageChange };
+}
+
+const label = () => screen.getByTestId('pagination-label');
+const slider = () => screen.getByTestId('pagination-slider');
+
+it.each([
+  { totalPages: 20, currentPage: 0, text: '0 / 19' },
+  { totalPages: 20, currentPage: 19, text: '19 / 19' },
+  { totalPages: 1, currentPage: 0, text: '0 / 0' },
+])('labels page $currentPage of $totalPages with stored indexes: $text', async ({ totalPages, currentPage, text }) => {
+  await renderPagination(totalPages, currentPage);
+  expect(label()).toHaveTextContent(text);
+  expect(screen.UNSAFE_getByType(Slider).props).toMatchObject({ value: currentPage, minimumValue: 0, maximumValue: totalPages - 1, step: 1 });
+});
+
+it('follows the thumb without choosing, chooses on release, and follows the stored page after', async () => {
+  const { id, onPageChange } = await renderPagination(20, 3);
+
+  fireEvent(slider(), 'valueChange', 7);
+  fireEvent(slider(), 'valueChange', 12);
+  expect(label()).toHaveTextContent('12 / 19');
+  expect(onPageChange).not.toHaveBeenCalled();
+
+  fireEvent(slider(), 'slidingComplete', 12);
+  expect(onPageChange).toHaveBeenCalledWith(12);
+
+  await act(() =>
+    database.write([LibraryTable.books], (tx) => tx.execute('UPDATE books SET currentPage = 5 WHERE _id = ?', [id])),
+  );
+  await screen.findByText('5 / 19');
+});

@@ -1,0 +1,163 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { createStore } from 'jotai';
+
+import './mockNativeViews';
+import '@/i18n/i18n';
+import type { LibraryDatabase } from '@/library/db/LibraryDatabase';
+import { findComicBook } from '@/library/queries/findComicBook';
+import type { NewBook } from '@/library/records/insertBookRecord';
+import { getStorage } from '@/settings/storage';
+import { getStorageAtom } from '@/settings/storageAtoms';
+import { STORAGE_COLOR_TEMPERATURE_VALUE, STORAGE_STRETCH_MODE } from '@/settings/storageKeys';
+import { addTestBook, openTestDatabase } from '@/test/testDatabase';
+
+import { colorTemperatureMatrix } from '../colorTemperatureMatrix';
+import { Reader } from '../Reader';
+import { advance, gallery, layOutGallery, swipeToNextPage, tapPage } from './readerGestures';
+import { renderWithLibrary } from '@/test/renderWithLibrary';
+
+jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn(), back: jest.fn() }) }));
+
+let database: LibraryDatabase;
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  database = await openTestDatabase();
+});
+
+afterEach(async () => {
+  jest.useRealTimers();
+  await database.close();
+});
+
+const TEN_PAGES = Array.from({ length: 10 }, (_, index) => `/data/user/0/app/files/comics/book/${index}.jpg`);
+
+async function renderReader(book: Partial<NewBook> = {}, store = createStore()) {
+  const id = await addTestBook(database, { title: 'Saga.cbz', totalPages: TEN_PAGES.length, pages: TEN_PAGES, ...book });
+  const view = renderWithLibrary(<Reader id={id} onBackPress={jest.fn()} />, database, { store });
+  await screen.findAllByTestId(book.type === 'pdf' ? 'pdf-view' : 'page-image');
+  return { id, view };
+}
+
+async function stored(id: string) {
+  const book = await findComicBook(database, id);
+  if (!book) throw new Error('the book is gone');
+  return book;
+}
+
+describe('page writes of the image viewer', () => {
+  it('stores only the last of quick page turns from 3 to 7, 500 ms after the last one', async () => {
+    const { id } = await renderReader({ currentPage: 2 });
+    layOutGallery();
+    await swipeToNextPage();
+    await advance(500);
+    expect((await stored(id)).currentPage).toBe(3);
+    const writes = jest.spyOn(database, 'write');
+
+    for (let swipe = 0; swipe < 4; swipe += 1) await swipeToNextPage();
+    await advance(460);
+    expect((await stored(id)).currentPage).toBe(3);
+    expect(writes).not.toHaveBeenCalled();
+
+    await advance(60);
+    expect((await stored(id)).currentPage).toBe(7);
+    expect(writes).toHaveBeenCalledTimes(1);
+  });
+
+  it('stores a page still waiting at once when the reader closes, and only once', async () => {
+    const { id, view } = await renderReader({ currentPage: 8 });
+    layOutGallery();
+    const writes = jest.spyOn(database, 'write');
+    await swipeToNextPage();
+
+    view.unmount();
+    expect(await stored(id)).toMatchObject({ currentPage: 9, isFinished: true });
+    await advance(1_000);
+    expect(writes).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the page slider', () => {
+  it('stores the chosen page at once, drops a page still waiting and reopens the viewer there with the bars shown', async () => {
+    const { id } = await renderReader({ currentPage: 2 });
+    layOutGallery();
+    const first = gallery();
+    await swipeToNextPage();
+    await tapPage();
+
+    await act(async () => fireEvent(screen.getByTestId('pagination-slider'), 'slidingComplete', 8));
+    await screen.findAllByTestId('page-image');
+
+    expect(gallery()).not.toBe(first);
+    expect(gallery().props.initialIndex).toBe(8);
+    await waitFor(() => expect(screen.getByTestId('pagination-label')).toHaveTextContent('8 / 9'));
+    await advance(1_000);
+    expect((await stored(id)).currentPage).toBe(8);
+  });
+});
+
+describe('the PDF viewer', () => {
+  const pdfBook: Partial<NewBook> = { type: 'pdf', pdf: '/data/comics/book/book.pdf', totalPages: 6, pages: [] };
+
+  it.each([
+    { viewPage: 5, storedPage: 4, isFinished: false },
+    { viewPage: 6, storedPage: 5, isFinished: true },
+  ])('opens at view page 1 for stored page 0 and stores view page $viewPage as $storedPage', async ({ viewPage, storedPage, isFinished }) => {
+    const { id } = await renderReader({ ...pdfBook, currentPage: 0 });
+    const view = screen.getByTestId('pdf-view');
+    expect(view.props.initialPage).toBe(1);
+
+    await act(async () => view.props.onPageChanged(viewPage));
+    await advance(499);
+    expect((await stored(id)).currentPage).toBe(0);
+    await advance(1);
+    expect(await stored(id)).toMatchObject({ currentPage: storedPage, isFinished });
+  });
+
+  it('offers neither stretch, clock nor filter, but shows the clock', async () => {
+    await renderReader({ ...pdfBook });
+    await act(async () => screen.getByTestId('pdf-view').props.onSingleTap());
+    expect(screen.getByTestId('reader-back')).toBeOnTheScreen();
+    for (const option of ['reader-stretch', 'reader-clock', 'reader-filter']) expect(screen.queryByTestId(option)).toBeNull();
+    expect(screen.getByText(/^\d\d:\d\d$/)).toBeOnTheScreen();
+  });
+});
+
+describe('picture options', () => {
+  const isHighlighted = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.selected === true;
+
+  it('switches an unknown stored stretch mode to "fit", then to "fill"', async () => {
+    const store = createStore();
+    store.set(getStorageAtom(STORAGE_STRETCH_MODE, () => 'zoom'), 'zoom');
+    await renderReader({}, store);
+    await tapPage();
+    expect(isHighlighted('reader-stretch')).toBe(false);
+
+    fireEvent.press(screen.getByTestId('reader-stretch'));
+    expect(getStorage(STORAGE_STRETCH_MODE, '')).toBe('fit');
+    expect(isHighlighted('reader-stretch')).toBe(false);
+    expect(screen.getAllByTestId('page-image')[0].props.resizeMode).toBe('contain');
+
+    fireEvent.press(screen.getByTestId('reader-stretch'));
+    expect(getStorage(STORAGE_STRETCH_MODE, '')).toBe('fill');
+    expect(isHighlighted('reader-stretch')).toBe(true);
+    expect(screen.getAllByTestId('page-image')[0].props.resizeMode).toBe('stretch');
+  });
+
+  it('hides the clock from its toggle and tints the shown pages as the filter changes, keeping the gallery', async () => {
+    const store = createStore();
+    await renderReader({}, store);
+    const opened = gallery();
+    await tapPage();
+    expect(screen.getByText(/^\d\d:\d\d$/)).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByTestId('reader-clock'));
+    expect(screen.queryByText(/^\d\d:\d\d$/)).toBeNull();
+    expect(isHighlighted('reader-clock')).toBe(false);
+
+    expect(screen.getAllByTestId('page-image')[0].props.matrix).toEqual(colorTemperatureMatrix(0));
+    await act(async () => store.set(getStorageAtom(STORAGE_COLOR_TEMPERATURE_VALUE, () => 0), 0.5));
+    for (const page of screen.getAllByTestId('page-image')) expect(page.props.matrix).toEqual(colorTemperatureMatrix(0.5));
+    expect(gallery()).toBe(opened);
+  });
+});

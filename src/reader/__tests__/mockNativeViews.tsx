@@ -1,0 +1,18 @@
+// The native views behind the reader cannot run under jest: the PDF view
+// needs its native module, the colour filter's package ships untranspiled
+// modules and the system bars call Android itself. Each is replaced by a
+// plain view that keeps the props it was given, so tests can read them.
+jest.mock('@/platform/pdf-view', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { PdfView: (props: object) => <View testID="pdf-view" {...props} /> };
+});
+jest.mock('@/platform/color-matrix', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { ColorMatrixImage: (props: object) => <View testID="page-image" {...props} /> };
+});
+jest.mock('@/platform/system-bars', () => ({
+  setStatusBarVisible: jest.fn(),
+  setNavigationBarVisible: jest.fn(),
+  useHideAndroidNavigationBar: jest.fn(),
+  useHideStatusBar: jest.fn(),
+}));

@@ -1,0 +1,18 @@
+import type { ReactElement, ReactNode } from 'react';
+
+import { DatabaseProvider } from '@/library/db/DatabaseProvider';
+import type { LibraryDatabase } from '@/library/db/LibraryDatabase';
+import { renderWithProviders, type ProvidersOptions, type ProvidersRenderResult } from '@/test/renderWithProviders';
+
+/** Renders `ui` with the app's providers over the given library store. */
+export function renderWithLibrary(
+  ui: ReactElement,
+  database: LibraryDatabase,
+  options: Omit<ProvidersOptions, 'wrapper'> = {},
+): ProvidersRenderResult {
+  const open = () => Promise.resolve(database);
+  function Library({ children }: { children: ReactNode }) {
+    return <DatabaseProvider open={open}>{children}</DatabaseProvider>;
+  }
+  return renderWithProviders(ui, { ...options, wrapper: Library });
+}

@@ -1,0 +1,6 @@
+import type { StretchMode } from './useStretchMode';
+
+/** "fit" becomes "fill"; "fill", and any value that is neither, becomes "fit". */
+export function toggledStretchMode(mode: StretchMode): StretchMode {
+  return mode === 'fit' ? 'fill' : 'fit';
+}

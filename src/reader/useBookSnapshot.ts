@@ -1,0 +1,28 @@
+import { useEffect, useState } from 'react';
+
+import { useLibraryDatabase } from '@/library/db/useLibraryDatabase';
+import { findComicBook } from '@/library/queries/findComicBook';
+import type { BookEntity } from '@/library/records/BookEntity';
+
+/**
+ * The book as stored when the caller is built, read once from the library
+ * itself: a viewer opens at the stored page, never at a cached copy that a
+ * write queued just before (a slider choice) has not reached yet.
+ */
+export function useBookSnapshot(id: string): BookEntity | undefined {
+  const database = useLibraryDatabase();
+  const [snapshot, setSnapshot] = useState<BookEntity>();
+  useEffect(() => {
+    let current = true;
+    findComicBook(database, id).then(
+      (book) => {
+        if (current) setSnapshot(book);
+      },
+      (error: unknown) => console.error('The book could not be read for the viewer', error),
+    );
+    return () => {
+      current = false;
+    };
+  }, [database, id]);
+  return snapshot;
+}

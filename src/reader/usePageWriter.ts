@@ -1,0 +1,29 @@
+import { useEffect, useState } from 'react';
+
+import { useComicBookActions } from '@/library/books/useComicBookActions';
+import type { BookEntity } from '@/library/records/BookEntity';
+
+import { createPageWriter, type PageWriter } from './createPageWriter';
+
+/**
+ * The book's page writes, made once per book so they outlive every rebuild
+ * of the viewer. When the caller closes, a page still waiting is stored at
+ * once rather than dropped, so the last page turned to before leaving counts.
+ */
+export function usePageWriter(book: BookEntity | undefined): PageWriter {
+  const { setCurrentPage } = useComicBookActions();
+  const bookId = book?._id;
+  const [made, setMade] = useState(() => ({ bookId, writer: createPageWriter() }));
+  if (made.bookId !== bookId) setMade({ bookId, writer: createPageWriter() });
+  const { writer } = made;
+
+  useEffect(() => {
+    if (!book) return;
+    writer.setWrite((pageIndex) => {
+      setCurrentPage(book, pageIndex).catch((error: unknown) => console.error('The current page could not be stored', error));
+    });
+  }, [writer, book, setCurrentPage]);
+
+  useEffect(() => () => writer.flush(), [writer]);
+  return writer;
+}
