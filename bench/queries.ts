@@ -135,10 +135,11 @@ export async function runQueryBench(): Promise<BenchRow[]> {
       { name: 'home: reading suggestion', run: () => findNextSuggestedBook(database) },
       { name: 'home: newest collections (first 3 with books, count)', run: () => listCollections(database, CARDS_PER_ROW) },
       { name: 'home: collection count', run: () => listCollections(database, 0) },
+      { name: 'home: book count (is the library empty)', run: () => listAllComicBooks(database, 0) },
       {
-        name: 'home: all books, split by reading state (empty search)',
+        name: 'search screen opened: all books, split by reading state',
         run: () => searchComicBooks(database, ''),
-        note: 'every one of the 10,000 rows is read and mapped; the home screen only needs to know whether there is any book',
+        note: 'every one of the 10,000 rows is read and mapped for the grid; it runs when the search screen opens, not per keystroke',
       },
       { name: 'search keystroke "bat" (1,000 matches)', run: () => searchComicBooks(database, 'bat') },
       { name: 'search keystroke "saga 99" (few matches)', run: () => searchComicBooks(database, 'saga 99') },

@@ -6,7 +6,7 @@ import { buildZip } from '../src/test/fixtures/buildZip';
 import { makeJpeg } from '../src/test/fixtures/makeJpeg';
 import { readFixture } from '../src/test/fixtures/readFixture';
 import { storedRar5Blocks, type Rar5Entry } from '../src/test/fixtures/storedRar5';
-import { addBooksFromHome, libraryFolders, openLibrary, pickFiles, type PickedFile } from './fixtures/journey';
+import { addBooksFromHome, libraryFolders, openLibrary, pickFiles, type PickedFile } from './support/journey';
 import { launchBrowser } from './support/app';
 
 const INVALID_ARCHIVE_TEXT =

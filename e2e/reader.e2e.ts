@@ -1,7 +1,7 @@
 import { createCanvas, loadImage } from '@napi-rs/canvas';
 import type { Browser, Page } from 'playwright-core';
 
-import { addBooksFromHome, comics, openLibrary, saveScreenshot, type PickedFile } from './fixtures/journey';
+import { addBooksFromHome, comics, openLibrary, saveScreenshot, type PickedFile } from './support/journey';
 import { launchBrowser } from './support/app';
 
 let browser: Browser;

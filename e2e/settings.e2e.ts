@@ -1,6 +1,7 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import { launchBrowser, openApp, reloadApp } from './support/app';
+import { openLibrary } from './support/journey';
 
 let browser: Browser;
 
@@ -27,7 +28,7 @@ async function expectChecked(toggle: Locator, checked: boolean): Promise<void> {
 
 describe('settings', () => {
   it('opens from the home screen', async () => {
-    const { context, page } = await openApp(browser);
+    const { context, page } = await openLibrary(browser);
     await page.getByRole('button', { name: 'Settings' }).click();
     await page.getByText('Rate Pagelark on the store').waitFor();
     expect(new URL(page.url()).pathname).toBe('/settings');

@@ -1,0 +1,121 @@
+import { mkdirSync, readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { openApp, type OpenAppOptions, type OpenedApp } from './app';
+
+export type PickedFile = { name: string; mimeType: string; buffer: Buffer };
+
+type ComicFixture = PickedFile & { pages: number };
+
+function fixture(file: string, name: string, mimeType: string, pages: number): ComicFixture {
+  return { name, mimeType, buffer: readFileSync(join(__dirname, '../fixtures', file)), pages };
+}
+
+/** Real comic files as the picker hands them over, with the page count each gives once imported. */
+export const comics = {
+  cbz: () => fixture('cbztagger-precious-4p-short-stories-1.cbz', 'Precious 1.cbz', 'application/vnd.comicbook+zip', 5),
+  cbr: () =>
+    fixture('sharpcompress-rar4-stored-jpeg-invalid-exttime.rar', 'Exttime.cbr', 'application/vnd.comicbook-rar', 1),
+  pdf: () => fixture('pdflib-normal-2pages.pdf', 'Normal.pdf', 'application/pdf', 2),
+  damaged: () => fixture('libarchive-zip-malformed1.zip', 'Damaged.cbz', 'application/vnd.comicbook+zip', 0),
+};
+
+export function titleOf(file: PickedFile): string {
+  return file.name.replace(/\.[^./]+$/, '');
+}
+
+/**
+ * Opens the app with the first-run slides and the closing notice behind it,
+ * as a returning user sees it. The flags are written before the app's own
+ * scripts run, and only when absent, so reloads keep what the app stored.
+ */
+export async function openLibrary(browser: Browser, options: OpenAppOptions = {}): Promise<OpenedApp> {
+  const context =
+    options.context ??
+    (await browser.newContext({
+      locale: options.locale ?? 'en-US',
+      viewport: options.viewport ?? { width: 412, height: 915 },
+    }));
+  await context.addInitScript(() => {
+    for (const key of ['onboarding_complete', 'onboarding_modal_complete']) {
+      const stored = `mmkv.default\\${key}`;
+      if (window.localStorage.getItem(stored) === null) window.localStorage.setItem(stored, 'true');
+    }
+  });
+  return openApp(browser, { ...options, context });
+}
+
+/** Presses `trigger`, which opens the system picker, and picks `files` in it. */
+export async function pickFiles(page: Page, trigger: () => Promise<void>, files: PickedFile[]): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await trigger();
+  await (await chooser).setFiles(files.map(({ name, mimeType, buffer }) => ({ name, mimeType, buffer })));
+}
+
+/** Waits until the import dialog has counted the whole batch and closed again. */
+export async function waitForImport(page: Page, count: number): Promise<void> {
+  await page.getByText(`processed ${count}/${count} books`).waitFor({ timeout: 60_000 });
+  await page.getByText('Importing', { exact: true }).waitFor({ state: 'detached', timeout: 10_000 });
+}
+
+/** Adds books through the home screen's action menu and waits for the import to end. */
+export async function addBooksFromHome(page: Page, files: PickedFile[]): Promise<void> {
+  await page.getByTestId('home-action-menu').click();
+  await pickFiles(page, () => page.getByRole('button', { name: 'Add Book' }).click(), files);
+  await waitForImport(page, files.length);
+}
+
+// Kept as source text: the test transpiler would rewrite `for await` into helpers that the page does not have.
+const LIST_BOOK_FOLDERS = `(async () => {
+  const top = await navigator.storage.getDirectory();
+  let comics;
+  try {
+    comics = await (await top.getDirectoryHandle('document')).getDirectoryHandle('comics');
+  } catch {
+    return [];
+  }
+  const names = [];
+  for await (const name of comics.keys()) names.push(name);
+  return names.sort();
+})()`;
+
+/** The names of the book folders in the library folder of the browser's private file system. */
+export function libraryFolders(page: Page): Promise<string[]> {
+  return page.evaluate(LIST_BOOK_FOLDERS);
+}
+
+const ARTIFACTS = resolve(__dirname, '../artifacts');
+
+/** Saves what the page shows under e2e/artifacts/, for a person to look at. */
+export async function saveScreenshot(page: Page, name: string): Promise<void> {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
+}
+
+/** The path of the page's current address. */
+export function currentPath(page: Page): string {
+  return new URL(page.url()).pathname;
+}
+
+/** Waits until the app has moved to a path that matches `pattern`, and gives that path. */
+export async function waitForPath(page: Page, pattern: RegExp): Promise<string> {
+  await page.waitForURL((url) => pattern.test(url.pathname));
+  return currentPath(page);
+}
+
+/**
+ * Reads `read` until it gives `expected` (compared as JSON) or the time is up,
+ * then compares once more so that a failure shows the last value read.
+ * Screens fill in over a few frames after a write or a reload.
+ */
+export async function expectEventually<T>(read: () => Promise<T>, expected: T, timeout = 10_000): Promise<void> {
+  const deadline = Date.now() + timeout;
+  let value = await read();
+  while (JSON.stringify(value) !== JSON.stringify(expected) && Date.now() < deadline) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    value = await read();
+  }
+  expect(value).toEqual(expected);
+}

@@ -1,0 +1,1 @@
+export { ViewComicPage as default } from '@/screens/book/ViewComicPage';

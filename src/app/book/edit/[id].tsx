@@ -1,0 +1,1 @@
+export { EditComicPage as default } from '@/screens/book/EditComicPage';

@@ -1,0 +1,22 @@
+import { useRouter } from 'expo-router';
+import { useTranslation } from 'react-i18next';
+import { Appbar } from 'react-native-paper';
+
+export type EditComicHeaderProps = {
+  /** Without it there is nothing to save and the check action is not drawn. */
+  onSave?: () => void;
+  isSaving?: boolean;
+};
+
+/** Back leaves without saving; the check action saves. */
+export function EditComicHeader({ onSave, isSaving = false }: EditComicHeaderProps) {
+  const { t } = useTranslation();
+  const router = useRouter();
+  return (
+    <Appbar.Header>
+      <Appbar.BackAction onPress={() => router.back()} />
+      <Appbar.Content title={t('book.edit.title')} />
+      {onSave && <Appbar.Action icon="check" testID="book-edit-save" disabled={isSaving} onPress={onSave} />}
+    </Appbar.Header>
+  );
+}

@@ -1,0 +1,40 @@
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { StyleSheet } from 'react-native';
+import { Appbar } from 'react-native-paper';
+
+import { ComicBookCardMenu } from '@/screens/cards/ComicBookCardMenu';
+import { ComicBookInfo } from '@/screens/cards/ComicBookInfo';
+import { useCardConfig } from '@/screens/cards/useCardConfig';
+import { AppPage } from '@/shell/components/AppPage';
+import { Box } from '@/shell/components/Box';
+import { useDisclosure } from '@/shell/components/useDisclosure';
+
+/** One book's information card with its menu. A deleted book leaves the header alone on screen. */
+export function ViewComicPage() {
+  const { id } = useLocalSearchParams<{ id: string }>();
+  const router = useRouter();
+  const { cardSpacing } = useCardConfig();
+  const menu = useDisclosure();
+
+  return (
+    <AppPage>
+      <Appbar.Header style={styles.header}>
+        <Appbar.BackAction onPress={() => router.back()} />
+        <Box flex={1} />
+        <ComicBookCardMenu
+          comicBookId={id}
+          visible={menu.isOpen}
+          onDismiss={menu.close}
+          anchor={<Appbar.Action icon="dots-vertical" testID="book-details-menu" onPress={menu.open} />}
+        />
+      </Appbar.Header>
+      <Box style={{ padding: 2 * cardSpacing }}>
+        <ComicBookInfo id={id} />
+      </Box>
+    </AppPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { backgroundColor: 'transparent' },
+});

@@ -1,0 +1,59 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import '@/i18n/i18n';
+import { DatabaseProvider } from '@/library/db/DatabaseProvider';
+import type { LibraryDatabase } from '@/library/db/LibraryDatabase';
+import { renderWithProviders } from '@/test/renderWithProviders';
+import { addTestBook, openTestDatabase } from '@/test/testDatabase';
+
+import { ViewComicPage } from '../ViewComicPage';
+
+const mockRouter = { push: jest.fn(), back: jest.fn() };
+const mockParams: { id: string } = { id: '' };
+
+jest.mock('expo-router', () => ({ useRouter: () => mockRouter, useLocalSearchParams: () => mockParams }));
+
+let database: LibraryDatabase;
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+  database = await openTestDatabase();
+});
+
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await database.close();
+});
+
+function Library({ children }: { children: ReactNode }) {
+  return <DatabaseProvider open={() => Promise.resolve(database)}>{children}</DatabaseProvider>;
+}
+
+describe('ViewComicPage', () => {
+  it("shows the book's card, opens the reader from it and its menu from the header", async () => {
+    mockParams.id = await addTestBook(database, { title: 'Saga 01' });
+    renderWithProviders(<ViewComicPage />, { wrapper: Library });
+
+    expect(await screen.findByText('Saga 01')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('comic-book-info'));
+    expect(mockRouter.push).toHaveBeenCalledWith(`/read/${mockParams.id}`);
+
+    fireEvent.press(screen.getByTestId('book-details-menu'));
+    expect(await screen.findByText('Mark as finished')).toBeOnTheScreen();
+  });
+
+  it('keeps only its header once the book is deleted', async () => {
+    mockParams.id = await addTestBook(database, { title: 'Saga 01' });
+    renderWithProviders(<ViewComicPage />, { wrapper: Library });
+    await screen.findByText('Saga 01');
+
+    await act(() => database.write(['books'], (tx) => tx.execute('DELETE FROM books WHERE _id = ?', [mockParams.id])));
+
+    await waitFor(() => expect(screen.queryByTestId('comic-book-info')).toBeNull());
+    expect(screen.getByTestId('book-details-menu')).toBeOnTheScreen();
+    fireEvent.press(screen.getByLabelText('Back'));
+    expect(mockRouter.back).toHaveBeenCalled();
+  });
+});
