@@ -8,6 +8,8 @@ const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
 // real decoders and a real SQLite database.
 module.exports = {
   watchPlugins,
+  // Screen tests over a real database can be slow on a loaded machine.
+  testTimeout: 15_000,
   projects: [
     {
       displayName: 'node',

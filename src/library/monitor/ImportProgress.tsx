@@ -4,6 +4,7 @@ import { Dialog, ProgressBar } from 'react-native-paper';
 
 import type { ProcessingBookState } from '@/library/books/processingBookState';
 import { AppText } from '@/shell/components/AppText';
+import { Box } from '@/shell/components/Box';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 
 import { importProgressFraction } from './importProgressFraction';
@@ -14,7 +15,14 @@ export function ImportProgress({ state }: { state: ProcessingBookState }) {
   const theme = useAppTheme();
   return (
     <Dialog.Content style={styles.content}>
-      <ProgressBar progress={importProgressFraction(state)} />
+      {/*
+        On the web the kit's bar makes its own outer view as tall as its parent.
+        Inside the dialog body that parent's height is the whole body, so the bar
+        would push the texts out of the dialog; a parent of its own keeps it bar-high.
+      */}
+      <Box>
+        <ProgressBar progress={importProgressFraction(state)} />
+      </Box>
       <AppText variant="labelMedium">
         {t('activityMonitor.processingBooks.progress', {
           processed: state.countProcessed,

@@ -1,14 +1,13 @@
-import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
 import { filenameToTitle } from '@/library/books/filenameToTitle';
-import { getMaxPageIndex } from '@/library/books/pageIndex';
 import type { BookListEntry } from '@/library/records/BookEntity';
 import { AppText } from '@/shell/components/AppText';
 import { Box } from '@/shell/components/Box';
 import { isBigDevice } from '@/shell/theme/isBigDevice';
 
 import { BookMenuButton } from './BookMenuButton';
+import { CardPageLabel } from './CardPageLabel';
 
 const INFO_BAR_HEIGHT = 60;
 
@@ -19,7 +18,6 @@ export type CardInfoBarProps = {
 
 /** The bottom bar of a grid card: title on big screens, the page label, and the menu button. */
 export function CardInfoBar({ book, onMenuPress }: CardInfoBarProps) {
-  const { t } = useTranslation();
   return (
     <Box
       position="absolute"
@@ -37,9 +35,7 @@ export function CardInfoBar({ book, onMenuPress }: CardInfoBarProps) {
             {filenameToTitle(book.title)}
           </AppText>
         )}
-        <AppText variant="labelSmall" style={styles.white}>
-          {`${t('book.card.pages')} ${book.currentPage}/${getMaxPageIndex(book)}`}
-        </AppText>
+        <CardPageLabel book={book} />
       </Box>
       <BookMenuButton onPress={onMenuPress} />
     </Box>

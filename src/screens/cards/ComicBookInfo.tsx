@@ -59,5 +59,6 @@ export function ComicBookInfo({ id }: ComicBookInfoProps) {
 
 const styles = StyleSheet.create({
   card: { borderRadius: 8 },
-  cover: { borderRadius: 8, overflow: 'hidden' },
+  // The row stretches its children to the tallest one; the cover keeps its own height.
+  cover: { alignSelf: 'flex-start', borderRadius: 8, overflow: 'hidden' },
 });

@@ -10,6 +10,8 @@ import { ComicBookCard } from '../ComicBookCard';
 import { getCardConfig } from '../getCardConfig';
 import { renderWithLibrary } from '@/test/renderWithLibrary';
 
+import { shownPageLabel } from './shownPageLabel';
+
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn(), back: jest.fn() }) }));
 
 let mockIsBigDevice = false;
@@ -71,7 +73,7 @@ describe('ComicBookCard', () => {
   ])('shows a 24-page book $state', async ({ currentPage, isStarted, isFinished, label, bar }) => {
     await renderCard({ title: 'Saga.cbz', totalPages: 24, currentPage, isStarted, isFinished });
 
-    expect(screen.getByText(label)).toBeOnTheScreen();
+    expect(shownPageLabel()).toBe(label);
     expect(screen.getByTestId('comic-book-cover')).toBeOnTheScreen();
     expect(screen.queryByTestId('finished-mark') !== null).toBe(isFinished);
     if (bar === undefined) {
@@ -90,7 +92,7 @@ describe('ComicBookCard', () => {
     await renderCard({ title: 'Saga.cbz', totalPages: 0, isProcessing: true, isFinished: true });
 
     expect(screen.getByTestId('comic-book-processing')).toBeOnTheScreen();
-    expect(screen.getByText('pages 0/-1')).toBeOnTheScreen();
+    expect(shownPageLabel()).toBe('pages 0/-1');
     expect(screen.getByTestId('book-menu-button')).toBeOnTheScreen();
     for (const part of ['comic-book-cover', 'finished-mark', 'progress-bar']) {
       expect(screen.queryByTestId(part)).not.toBeOnTheScreen();

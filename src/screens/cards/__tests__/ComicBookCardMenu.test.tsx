@@ -9,6 +9,8 @@ import { ComicBookCard } from '../ComicBookCard';
 import { ComicBookCardMenu } from '../ComicBookCardMenu';
 import { renderWithLibrary } from '@/test/renderWithLibrary';
 
+import { shownPageLabel } from './shownPageLabel';
+
 const mockRouter = { push: jest.fn(), back: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 
@@ -68,7 +70,7 @@ describe('ComicBookCardMenu', () => {
     await choose('Mark as finished');
 
     expect(await screen.findByTestId('finished-mark')).toBeOnTheScreen();
-    expect(screen.getByText('pages 23/23')).toBeOnTheScreen();
+    expect(shownPageLabel()).toBe('pages 23/23');
     expect(await stored(id)).toEqual({ isFinished: 1, isStarted: 0, currentPage: 23 });
   });
 
@@ -77,7 +79,7 @@ describe('ComicBookCardMenu', () => {
 
     await choose('Mark as unread');
 
-    expect(await screen.findByText('pages 0/23')).toBeOnTheScreen();
+    await waitFor(() => expect(shownPageLabel()).toBe('pages 0/23'));
     expect(screen.queryByTestId('finished-mark')).not.toBeOnTheScreen();
     expect(await stored(id)).toEqual({ isFinished: 0, isStarted: 0, currentPage: 0 });
   });
