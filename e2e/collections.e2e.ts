@@ -136,9 +136,8 @@ describe('collections', () => {
     await page.getByRole('heading', { name: 'Delete this collection?' }).waitFor();
     await page.getByRole('button', { name: 'Delete', exact: true }).click();
 
-    // Opened from a reload, the screen has nothing to go back to: it stays, empty, once the record is gone.
-    await page.getByTestId('collection-add-books').waitFor({ state: 'detached' });
-    await page.goto(new URL('/', page.url()).toString());
+    // Opened from a reload, the screen has nothing to go back to: the home screen takes its place.
+    await waitForPath(page, /^\/$/);
     await page.getByRole('button', { name: 'See All (3)' }).waitFor();
     await expectEventually(() => page.getByText('My Collections').count(), 0);
     await reloadApp(page);

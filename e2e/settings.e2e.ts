@@ -1,7 +1,7 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import { launchBrowser, openApp, reloadApp } from './support/app';
-import { openLibrary } from './support/journey';
+import { openLibrary, waitForPath } from './support/journey';
 
 let browser: Browser;
 
@@ -32,6 +32,18 @@ describe('settings', () => {
     await page.getByRole('button', { name: 'Settings' }).click();
     await page.getByText('Rate Pagelark on the store').waitFor();
     expect(new URL(page.url()).pathname).toBe('/settings');
+    await context.close();
+  });
+
+  it('goes back to the home screen when opened from its address, with no screen below', async () => {
+    const { context, page } = await openLibrary(browser, { path: '/settings' });
+    await page.getByText('Rate Pagelark on the store').waitFor();
+
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+
+    await waitForPath(page, /^\/$/);
+    await page.getByRole('button', { name: 'Settings' }).waitFor();
+    await page.getByText('Rate Pagelark on the store').waitFor({ state: 'hidden' });
     await context.close();
   });
 

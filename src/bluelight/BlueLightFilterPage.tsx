@@ -6,6 +6,7 @@ import { Appbar, Surface } from 'react-native-paper';
 import { AppPage } from '@/shell/components/AppPage';
 import { AppText } from '@/shell/components/AppText';
 import { Box } from '@/shell/components/Box';
+import { goBack } from '@/shell/navigation/goBack';
 import { appTheme } from '@/shell/theme/appTheme';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 
@@ -19,7 +20,7 @@ export function BlueLightFilterPage() {
   return (
     <AppPage>
       <Appbar.Header>
-        <Appbar.BackAction onPress={() => router.back()} />
+        <Appbar.BackAction onPress={() => goBack(router)} />
         <Appbar.Content title={t('blueLightFilter.title')} />
       </Appbar.Header>
       <ScrollView style={styles.page}>

@@ -5,6 +5,7 @@ import { Appbar } from 'react-native-paper';
 
 import { AppPage } from '@/shell/components/AppPage';
 import { Box } from '@/shell/components/Box';
+import { goBack } from '@/shell/navigation/goBack';
 
 import { availableLanguages } from './availableLanguages';
 import { SelectItem } from './SelectItem';
@@ -17,7 +18,7 @@ export function LanguagesPage() {
   return (
     <AppPage>
       <Appbar.Header>
-        <Appbar.BackAction onPress={() => router.back()} />
+        <Appbar.BackAction onPress={() => goBack(router)} />
         <Appbar.Content title={t('languages.title')} />
       </Appbar.Header>
       <ScrollView style={styles.list}>

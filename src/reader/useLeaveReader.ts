@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { useCallback } from 'react';
 
 import { useLibraryDatabase } from '@/library/db/useLibraryDatabase';
+import { goBack } from '@/shell/navigation/goBack';
 
 import { countFinishedBook } from './countFinishedBook';
 
@@ -19,11 +20,7 @@ export function useLeaveReader(id: string, hideReader: () => void): () => void {
   const database = useLibraryDatabase();
   return useCallback(() => {
     hideReader();
-    setTimeout(() => {
-      // Opened from an address with nothing behind it: go home rather than nowhere.
-      if (router.canGoBack()) router.back();
-      else router.replace('/');
-    }, BACK_DELAY_MS);
+    setTimeout(() => goBack(router), BACK_DELAY_MS);
     setTimeout(() => {
       countFinishedBook(database, id).catch((error: unknown) => console.error('The finished book could not be counted', error));
     }, FINISHED_TEST_DELAY_MS);

@@ -12,7 +12,7 @@ import { BlueLightFilterForm } from '../BlueLightFilterForm';
 import { BlueLightFilterPage } from '../BlueLightFilterPage';
 import { TemperatureManager } from '../TemperatureManager';
 
-const mockRouter = { push: jest.fn(), back: jest.fn() };
+const mockRouter = { push: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true), replace: jest.fn() };
 
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 

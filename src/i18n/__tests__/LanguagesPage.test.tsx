@@ -10,7 +10,7 @@ import { I18nProvider } from '../I18nProvider';
 import { LanguagesPage } from '../LanguagesPage';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'de-DE', languageCode: 'de' }] }));
-jest.mock('expo-router', () => ({ router: { back: jest.fn() } }));
+jest.mock('expo-router', () => ({ router: { back: jest.fn(), canGoBack: jest.fn(() => true), replace: jest.fn() } }));
 
 describe('LanguagesPage', () => {
   it('marks no row for a device tag with region, then marks the pressed language and switches at once', async () => {

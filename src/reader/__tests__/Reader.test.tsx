@@ -16,7 +16,9 @@ import { Reader } from '../Reader';
 import { advance, gallery, layOutGallery, swipeToNextPage, tapPage } from './readerGestures';
 import { renderWithLibrary } from '@/test/renderWithLibrary';
 
-jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn(), back: jest.fn() }) }));
+jest.mock('expo-router', () => ({
+  useRouter: () => ({ push: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true), replace: jest.fn() }),
+}));
 
 let database: LibraryDatabase;
 

@@ -7,6 +7,7 @@ import { Chip } from 'react-native-paper';
 import { useComicBookActions } from '@/library/books/useComicBookActions';
 import type { BookEntity } from '@/library/records/BookEntity';
 import { Box } from '@/shell/components/Box';
+import { goBack } from '@/shell/navigation/goBack';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 
 import type { BookEditFormValues } from './BookEditFormValues';
@@ -41,7 +42,7 @@ export function EditComicForm({ comicBook }: EditComicFormProps) {
 
   const save = form.handleSubmit(async (values) => {
     await update(comicBook, values);
-    router.back();
+    goBack(router);
   });
 
   return (

@@ -2,6 +2,8 @@ import { useRouter } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 import { Appbar } from 'react-native-paper';
 
+import { goBack } from '@/shell/navigation/goBack';
+
 export type EditComicHeaderProps = {
   /** Without it there is nothing to save and the check action is not drawn. */
   onSave?: () => void;
@@ -14,7 +16,7 @@ export function EditComicHeader({ onSave, isSaving = false }: EditComicHeaderPro
   const router = useRouter();
   return (
     <Appbar.Header>
-      <Appbar.BackAction onPress={() => router.back()} />
+      <Appbar.BackAction onPress={() => goBack(router)} />
       <Appbar.Content title={t('book.edit.title')} />
       {onSave && <Appbar.Action icon="check" testID="book-edit-save" disabled={isSaving} onPress={onSave} />}
     </Appbar.Header>

@@ -8,6 +8,7 @@ import { useCardConfig } from '@/screens/cards/useCardConfig';
 import { AppPage } from '@/shell/components/AppPage';
 import { Box } from '@/shell/components/Box';
 import { useDisclosure } from '@/shell/components/useDisclosure';
+import { goBack } from '@/shell/navigation/goBack';
 
 /** One book's information card with its menu. A deleted book leaves the header alone on screen. */
 export function ViewComicPage() {
@@ -19,7 +20,7 @@ export function ViewComicPage() {
   return (
     <AppPage>
       <Appbar.Header style={styles.header}>
-        <Appbar.BackAction onPress={() => router.back()} />
+        <Appbar.BackAction onPress={() => goBack(router)} />
         <Box flex={1} />
         <ComicBookCardMenu
           comicBookId={id}

@@ -5,6 +5,7 @@ import { Appbar } from 'react-native-paper';
 
 import { ComicBookSearchBar } from '@/screens/search/ComicBookSearchBar';
 import { Box } from '@/shell/components/Box';
+import { goBack } from '@/shell/navigation/goBack';
 
 import { CollectionMenu, type CollectionMenuProps } from './CollectionMenu';
 
@@ -20,7 +21,7 @@ export function CollectionHeader({ title, onSearchChange, menu }: CollectionHead
   const router = useRouter();
   return (
     <Appbar.Header style={styles.header}>
-      <Appbar.BackAction onPress={() => router.back()} />
+      <Appbar.BackAction onPress={() => goBack(router)} />
       <Box flex={1} paddingHorizontal="sm">
         <ComicBookSearchBar
           onSearchChange={onSearchChange}

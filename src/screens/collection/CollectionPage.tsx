@@ -9,6 +9,7 @@ import { useCollection } from '@/library/queries/useCollection';
 import { FilterBar } from '@/screens/search/FilterBar';
 import { AppPage } from '@/shell/components/AppPage';
 import { useDisclosure } from '@/shell/components/useDisclosure';
+import { goBack } from '@/shell/navigation/goBack';
 
 import { CollectionBooks } from './CollectionBooks';
 import { CollectionConfirmDialog } from './CollectionConfirmDialog';
@@ -63,7 +64,7 @@ export function CollectionPage() {
   const deleteCollection = () => {
     remove(collection).catch(logFailure('The collection could not be deleted'));
     deleteDialog.close();
-    router.back();
+    goBack(router);
   };
 
   return (

@@ -7,6 +7,7 @@ import { useCollectionActions } from '@/library/collections/useCollectionActions
 import { useCollection } from '@/library/queries/useCollection';
 import { AppPage } from '@/shell/components/AppPage';
 import { Box } from '@/shell/components/Box';
+import { goBack } from '@/shell/navigation/goBack';
 
 import { useCollectionRouteId } from './useCollectionRouteId';
 
@@ -25,13 +26,13 @@ export function EditCollectionPage() {
     updateTitle(collection, title).catch((error: unknown) =>
       console.error('The collection could not be renamed', error),
     );
-    router.back();
+    goBack(router);
   };
 
   return (
     <AppPage>
       <Appbar.Header>
-        <Appbar.BackAction onPress={() => router.back()} />
+        <Appbar.BackAction onPress={() => goBack(router)} />
         <Appbar.Content title={t('collection.edit.title')} />
         <Appbar.Action icon="check" onPress={save} testID="collection-edit-save" />
       </Appbar.Header>

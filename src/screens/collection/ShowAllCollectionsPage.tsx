@@ -9,6 +9,7 @@ import { useCollectionActions } from '@/library/collections/useCollectionActions
 import type { CollectionSort } from '@/library/queries/listCollections';
 import { useCollections } from '@/library/queries/useCollections';
 import { AppPage } from '@/shell/components/AppPage';
+import { goBack } from '@/shell/navigation/goBack';
 
 import { CollectionSortableList } from './CollectionSortableList';
 import { CornerFab } from './CornerFab';
@@ -35,7 +36,7 @@ export function ShowAllCollectionsPage() {
   return (
     <AppPage>
       <Appbar.Header style={styles.header}>
-        <Appbar.BackAction onPress={() => router.back()} />
+        <Appbar.BackAction onPress={() => goBack(router)} />
         <Appbar.Content title={t('collection.all.title')} />
       </Appbar.Header>
       <ListScrollView scrollRef={scrollRef}>

@@ -7,6 +7,7 @@ import { Appbar } from 'react-native-paper';
 import { AppPage } from '@/shell/components/AppPage';
 import { Box } from '@/shell/components/Box';
 import { useDisclosure } from '@/shell/components/useDisclosure';
+import { goBack } from '@/shell/navigation/goBack';
 import { useAppTheme } from '@/shell/theme/useAppTheme';
 
 import { FeedbackErrorDialog } from './FeedbackErrorDialog';
@@ -25,14 +26,14 @@ export function FeedbackPage() {
 
   const onSubmit = async () => {
     const handedOver = await sendFeedbackMail(feedback, languageCode);
-    if (handedOver) router.back();
+    if (handedOver) goBack(router);
     else errorDialog.open();
   };
 
   return (
     <AppPage>
       <Appbar.Header>
-        <Appbar.BackAction onPress={() => router.back()} />
+        <Appbar.BackAction onPress={() => goBack(router)} />
         <Appbar.Content title={t('feedback.title')} />
         <Appbar.Action icon="send" accessibilityLabel="send" onPress={() => void onSubmit()} />
       </Appbar.Header>

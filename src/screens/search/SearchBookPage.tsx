@@ -9,6 +9,7 @@ import { useSearchComicBooks } from '@/library/queries/useSearchComicBooks';
 import { AppPage } from '@/shell/components/AppPage';
 import { Box } from '@/shell/components/Box';
 import { DeferRender } from '@/shell/components/DeferRender';
+import { goBack } from '@/shell/navigation/goBack';
 
 import { ComicBookSearchBar } from './ComicBookSearchBar';
 import { ComicBookSortableList } from './ComicBookSortableList';
@@ -31,7 +32,7 @@ export function SearchBookPage() {
   return (
     <AppPage>
       <Appbar.Header style={styles.header}>
-        <Appbar.BackAction onPress={() => router.back()} testID="search-back" />
+        <Appbar.BackAction onPress={() => goBack(router)} testID="search-back" />
         <Box flex={1} paddingRight="sm">
           <ComicBookSearchBar onSearchChange={setSearchText} autoFocus={false} />
         </Box>

@@ -8,6 +8,7 @@ import { useCardConfig } from '@/screens/cards/useCardConfig';
 import { AppPage } from '@/shell/components/AppPage';
 import { Box } from '@/shell/components/Box';
 import { DeferRender } from '@/shell/components/DeferRender';
+import { goBack } from '@/shell/navigation/goBack';
 
 // The same in every language.
 const STARTED_BOOK_TITLE = 'Started Book';
@@ -21,7 +22,7 @@ export function StartedBookPage() {
   return (
     <AppPage>
       <Appbar.Header style={styles.header}>
-        <Appbar.BackAction onPress={() => router.back()} />
+        <Appbar.BackAction onPress={() => goBack(router)} />
         <Appbar.Content title={STARTED_BOOK_TITLE} />
       </Appbar.Header>
       <DeferRender>

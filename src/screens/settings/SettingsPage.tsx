@@ -5,6 +5,7 @@ import { Appbar } from 'react-native-paper';
 
 import { AppPage } from '@/shell/components/AppPage';
 import { Box } from '@/shell/components/Box';
+import { goBack } from '@/shell/navigation/goBack';
 import { AnalyticEventName } from '@/telemetry/analytics/AnalyticEventName';
 import { logEvent } from '@/telemetry/analytics/logEvent';
 import { openStorePage } from '@/telemetry/openStorePage';
@@ -26,7 +27,7 @@ export function SettingsPage() {
   return (
     <AppPage insetBottom>
       <Appbar.Header>
-        <Appbar.BackAction onPress={() => router.back()} />
+        <Appbar.BackAction onPress={() => goBack(router)} />
         <Appbar.Content title={t('settings.title')} />
       </Appbar.Header>
       <ScrollView style={styles.list}>

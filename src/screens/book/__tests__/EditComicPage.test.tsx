@@ -11,7 +11,7 @@ import { addTestBook, addTestCollection, openTestDatabase } from '@/test/testDat
 
 import { EditComicPage } from '../EditComicPage';
 
-const mockRouter = { push: jest.fn(), back: jest.fn() };
+const mockRouter = { push: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true), replace: jest.fn() };
 const mockParams: { id: string } = { id: '' };
 const mockConfig: { metadataServiceHost?: string; metadataServiceKey?: string } = {};
 

@@ -9,7 +9,7 @@ import { addTestBook, openTestDatabase } from '@/test/testDatabase';
 
 import { ViewComicPage } from '../ViewComicPage';
 
-const mockRouter = { push: jest.fn(), back: jest.fn() };
+const mockRouter = { push: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true), replace: jest.fn() };
 const mockParams: { id: string } = { id: '' };
 
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter, useLocalSearchParams: () => mockParams }));

@@ -11,19 +11,22 @@ import { addTestBook, addTestCollection, openTestDatabase } from '@/test/testDat
 import { CollectionPage } from '../CollectionPage';
 import { SortableCoverGrid } from '../SortableCoverGrid';
 
-const mockRouter = { push: jest.fn(), back: jest.fn() };
+const mockRouter = { push: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true), replace: jest.fn() };
 const mockParams: { id?: string } = {};
 
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter, useLocalSearchParams: () => mockParams }));
 
 // Longer than the search bar's pause and the deferred drawing of the grid.
 const SETTLE = { timeout: 3000 };
+// A dialog's closing fade runs on real timers and takes about as long as SETTLE under the test renderer.
+const TWO_DIALOGS = 15_000;
 
 describe('CollectionPage', () => {
   let database: LibraryDatabase;
 
   beforeEach(async () => {
     jest.clearAllMocks();
+    mockRouter.canGoBack.mockReturnValue(true);
     database = await openTestDatabase();
   });
 
@@ -127,9 +130,18 @@ describe('CollectionPage', () => {
     expect((await findCollection(database, collectionId))?.books).toEqual([]);
     expect((await listAllComicBooks(database)).allBooksCount).toBe(2);
     expect(mockRouter.back).not.toHaveBeenCalled();
-  });
+  }, TWO_DIALOGS);
 
-  it('deletes the collection after confirmation and goes back, keeping its books', async () => {
+  // A collection opened from its address has no screen below: leaving it lands on the home screen.
+  it.each([
+    { below: 'the screen it came from', canGoBack: true, backs: 1, replaced: [] },
+    { below: 'nothing', canGoBack: false, backs: 0, replaced: [['/']] },
+  ])('deletes the collection after confirmation and leaves it with $below below, keeping its books', async ({
+    canGoBack,
+    backs,
+    replaced,
+  }) => {
+    mockRouter.canGoBack.mockReturnValue(canGoBack);
     const { collectionId } = await seedCollection('Saga', [{ title: 'Batman' }]);
     renderPage(collectionId);
     await screen.findByText('See All (1)');
@@ -139,7 +151,8 @@ describe('CollectionPage', () => {
     expect(dialog).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
 
-    expect(mockRouter.back).toHaveBeenCalledTimes(1);
+    expect(mockRouter.back).toHaveBeenCalledTimes(backs);
+    expect(mockRouter.replace.mock.calls).toEqual(replaced);
     await waitFor(async () => expect(await findCollection(database, collectionId)).toBeUndefined());
     expect((await listAllComicBooks(database)).allBooksCount).toBe(1);
   });

@@ -10,7 +10,7 @@ import { addTestCollection, openTestDatabase } from '@/test/testDatabase';
 
 import { EditCollectionPage } from '../EditCollectionPage';
 
-const mockRouter = { push: jest.fn(), back: jest.fn() };
+const mockRouter = { push: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true), replace: jest.fn() };
 const mockParams: { id?: string } = {};
 
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter, useLocalSearchParams: () => mockParams }));

@@ -10,7 +10,7 @@ import { addTestCollection, openTestDatabase } from '@/test/testDatabase';
 import { ShowAllCollectionsPage } from '../ShowAllCollectionsPage';
 import { SortableCoverGrid } from '../SortableCoverGrid';
 
-const mockRouter = { push: jest.fn(), back: jest.fn() };
+const mockRouter = { push: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true), replace: jest.fn() };
 
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 

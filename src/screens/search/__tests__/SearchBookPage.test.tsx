@@ -7,7 +7,7 @@ import { addTestBook, openTestDatabase } from '@/test/testDatabase';
 
 import { SearchBookPage } from '../SearchBookPage';
 
-const mockRouter = { push: jest.fn(), back: jest.fn() };
+const mockRouter = { push: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true), replace: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 
 let database: LibraryDatabase;
