@@ -1,3 +1,4 @@
+import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { cpus, tmpdir } from 'node:os';
@@ -20,6 +21,12 @@ const MB = 1024 * 1024;
 
 function sizeMb(path: string): string {
   return `${(statSync(path).size / MB).toFixed(0)} MB`;
+}
+
+// The RAR tools come and go with the system's packages; each is measured where it is installed.
+function answersWith(command: string, args: string[], text: string): boolean {
+  const run = spawnSync(command, args, { encoding: 'utf8' });
+  return run.error === undefined && `${run.stdout}${run.stderr}`.includes(text);
 }
 
 type QueryBench = { runQueryBench(): Promise<BenchRow[]> };
@@ -78,7 +85,10 @@ async function main(): Promise<void> {
       ['unzip -qq', 'unzip', (out) => ['-qq', inputs.cbzDeflated, '-d', out]],
       ['bsdtar -xf', 'bsdtar', (out) => ['-xf', inputs.cbzDeflated, '-C', out]],
     ]);
-    await archiveRow('CBR stored RAR5', inputs.cbr, 'Stored.cbr', [['bsdtar -xf', 'bsdtar', (out) => ['-xf', inputs.cbr, '-C', out]]]);
+    const rarTools: [string, string, (out: string) => string[]][] = [['bsdtar -xf', 'bsdtar', (out) => ['-xf', inputs.cbr, '-C', out]]];
+    if (answersWith('unrar', ['--version'], 'unrar-free')) rarTools.push(['unrar-free -x', 'unrar', (out) => ['-x', inputs.cbr, `${out}/`]]);
+    if (answersWith('unar', ['-h'], 'unar v')) rarTools.push(['unar -q -o', 'unar', (out) => ['-q', '-o', out, inputs.cbr]]);
+    await archiveRow('CBR stored RAR5', inputs.cbr, 'Stored.cbr', rarTools);
 
     const pdf = await measureImport(scratch, inputs.pdf, 'Scanned.pdf', RUNS);
     rows.push({

@@ -1,4 +1,4 @@
-import { fork, spawn } from 'node:child_process';
+import { execFileSync, fork, spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -6,6 +6,13 @@ import type { Baseline } from './benchRow';
 import type { ImportJob, ImportMeasurement } from './importWorker';
 
 const GNU_TIME = '/usr/bin/time';
+
+// Writes still pending from the inputs or from an earlier run would be paid
+// for by whichever run comes next; every run, ours or a tool's, starts with
+// them on disk.
+function flushPendingWrites(): void {
+  execFileSync('sync');
+}
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -46,6 +53,7 @@ export async function measureImport(
   for (let run = 0; run < runs; run += 1) {
     const root = mkdtempSync(join(scratch, 'library-'));
     try {
+      flushPendingWrites();
       results.push(await importInChild({ root, picked, name, id: '65f0c0ffee0123456789abcd' }));
     } finally {
       rmSync(root, { recursive: true, force: true });
@@ -92,6 +100,7 @@ export async function measureTool(
     const output = mkdtempSync(join(scratch, 'tool-'));
     const memoryFile = join(output, '.peak');
     try {
+      flushPendingWrites();
       times.push(await runTool(command, args(output), memoryFile));
       if (existsSync(memoryFile)) peaks.push(Number(readFileSync(memoryFile, 'utf8').trim()) / 1024);
     } finally {

@@ -1,7 +1,7 @@
 import type { LibraryDatabase } from '@/library/db/LibraryDatabase';
 import { BOOK_FILTERS } from '@/library/filters/bookFilters';
 import type { BookListEntry } from '@/library/records/BookEntity';
-import { BOOK_LIST_COLUMNS, toBookListEntry, type BookListRow } from '@/library/records/bookRows';
+import { BOOK_LIST_JSON, parseBookListEntry, type BookListJsonRow } from '@/library/records/bookRows';
 import { normalizeSearchText } from '@/library/records/normalizeSearchText';
 
 export type SearchedComicBooks = {
@@ -15,8 +15,8 @@ export type SearchedComicBooks = {
 // With one, the matches are few: scanning the rows and sorting the matches
 // beats walking the index and fetching every row it names, so the unary +
 // keeps the planner off that index.
-const ALL_BOOKS_SQL = `SELECT ${BOOK_LIST_COLUMNS} FROM books b ORDER BY b.createdAt DESC, b.rowid`;
-const MATCHING_BOOKS_SQL = `SELECT ${BOOK_LIST_COLUMNS} FROM books b WHERE instr(b.titleSearch, ?) > 0
+const ALL_BOOKS_SQL = `SELECT ${BOOK_LIST_JSON} AS entry FROM books b ORDER BY b.createdAt DESC, b.rowid`;
+const MATCHING_BOOKS_SQL = `SELECT ${BOOK_LIST_JSON} AS entry FROM books b WHERE instr(b.titleSearch, ?) > 0
   ORDER BY +b.createdAt DESC, b.rowid`;
 
 /**
@@ -27,9 +27,9 @@ const MATCHING_BOOKS_SQL = `SELECT ${BOOK_LIST_COLUMNS} FROM books b WHERE instr
 export async function searchComicBooks(database: LibraryDatabase, searchText = ''): Promise<SearchedComicBooks> {
   const needle = normalizeSearchText(searchText);
   const rows = await database.read((tx) =>
-    needle === '' ? tx.select<BookListRow>(ALL_BOOKS_SQL) : tx.select<BookListRow>(MATCHING_BOOKS_SQL, [needle]),
+    needle === '' ? tx.select<BookListJsonRow>(ALL_BOOKS_SQL) : tx.select<BookListJsonRow>(MATCHING_BOOKS_SQL, [needle]),
   );
-  const allComicBooks = rows.map(toBookListEntry);
+  const allComicBooks = rows.map(parseBookListEntry);
   return {
     allComicBooks,
     readingComicBooks: allComicBooks.filter(BOOK_FILTERS.started.matches),

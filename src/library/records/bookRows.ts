@@ -1,7 +1,6 @@
 import type { BookEntity, BookListEntry, BookType } from './BookEntity';
 
-/** Columns of a list entry, for `SELECT ${BOOK_LIST_COLUMNS} FROM books b`. */
-export const BOOK_LIST_COLUMNS = [
+const BOOK_LIST_COLUMN_NAMES = [
   '_id',
   'type',
   'title',
@@ -20,9 +19,20 @@ export const BOOK_LIST_COLUMNS = [
   'updatedAt',
   'finishedAt',
   'lastOpenedAt',
-]
-  .map((column) => `b.${column}`)
-  .join(', ');
+] as const;
+
+/** Columns of a list entry, for `SELECT ${BOOK_LIST_COLUMNS} FROM books b`. */
+export const BOOK_LIST_COLUMNS = BOOK_LIST_COLUMN_NAMES.map((column) => `b.${column}`).join(', ');
+
+/**
+ * The same columns as one JSON array text, for `SELECT ${BOOK_LIST_JSON} AS
+ * entry FROM books b` where many rows are read: a driver spends more on each
+ * value it hands over than SQLite spends writing and the engine parsing the
+ * text.
+ */
+export const BOOK_LIST_JSON = `json_array(${BOOK_LIST_COLUMNS})`;
+
+export type BookListJsonRow = { entry: string };
 
 export type BookListRow = {
   _id: string;
@@ -62,6 +72,10 @@ function toPages(json: string | null): string[] {
   return Array.isArray(value) ? value.filter((entry): entry is string => typeof entry === 'string') : [];
 }
 
+// The values of a JSON entry, typed column by column in the order of the names.
+type ValuesOf<Names extends readonly (keyof BookListRow)[]> = { -readonly [Index in keyof Names]: BookListRow[Names[Index]] };
+type BookListValues = ValuesOf<typeof BOOK_LIST_COLUMN_NAMES>;
+
 export function toBookListEntry(row: BookListRow): BookListEntry {
   return {
     _id: row._id,
@@ -83,6 +97,49 @@ export function toBookListEntry(row: BookListRow): BookListEntry {
     finishedAt: toDate(row.finishedAt),
     lastOpenedAt: toDate(row.lastOpenedAt),
   };
+}
+
+export function parseBookListEntry({ entry }: BookListJsonRow): BookListEntry {
+  const [
+    _id,
+    type,
+    title,
+    description,
+    pdf,
+    cover,
+    totalPages,
+    currentPage,
+    sortOrder,
+    isProcessing,
+    isFinished,
+    isStarted,
+    startedAt,
+    rating,
+    createdAt,
+    updatedAt,
+    finishedAt,
+    lastOpenedAt,
+  ] = JSON.parse(entry) as BookListValues;
+  return toBookListEntry({
+    _id,
+    type,
+    title,
+    description,
+    pdf,
+    cover,
+    totalPages,
+    currentPage,
+    sortOrder,
+    isProcessing,
+    isFinished,
+    isStarted,
+    startedAt,
+    rating,
+    createdAt,
+    updatedAt,
+    finishedAt,
+    lastOpenedAt,
+  });
 }
 
 export function toBookEntity(row: BookRow, collections: string[]): BookEntity {

@@ -22,11 +22,12 @@ export type ExtractionPlan = (entries: readonly ArchiveEntry[]) => Promise<Reado
 
 export interface Archives {
   /**
-   * Extracts the planned entries of the archive at `archivePath`, one at a
-   * time in archive order, each streamed to its file. When it resolves, every
+   * Extracts the planned entries of the archive at `archivePath`, started in
+   * archive order with a few in flight at once, each streamed to its file
+   * (a RAR entry through memory, within a small budget). When it resolves, every
    * planned file is complete and its checksum verified; a damaged, truncated
-   * or unsupported archive rejects instead (files already written stay for
-   * the caller to remove).
+   * or unsupported archive rejects instead, once no file is being written
+   * any more (files already written stay for the caller to remove).
    */
   extract(kind: ArchiveKind, archivePath: string, plan: ExtractionPlan): Promise<void>;
 }

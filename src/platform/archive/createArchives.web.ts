@@ -37,6 +37,11 @@ async function readRarIntoMemory(files: DeviceFiles, path: string): Promise<RarI
   return {
     size: bytes.length,
     read: (position, length) => bytes.subarray(position, position + length),
+    readInto(position, target) {
+      const part = bytes.subarray(position, position + target.length);
+      target.set(part);
+      return part.length;
+    },
     close: () => undefined,
   };
 }

@@ -5,6 +5,7 @@ import type { DeviceFiles } from '@/platform/files';
 import type { ArchiveEntry, ExtractionPlan } from './Archives';
 import type { RarInput } from './RarInput';
 import { readRarFileFacts } from './readRarFileFacts';
+import { TaskWindow } from './TaskWindow';
 
 /** The decoder's WebAssembly module, as far as the extractor touches it. */
 export type UnrarModule = { HEAPU8: Uint8Array; extractor?: unknown };
@@ -24,6 +25,11 @@ type EntryInProgress = {
   size: number;
   created: boolean;
 };
+
+// Decoded entries waiting for their files to be written: while they are
+// written the decoder goes on with the next, within this much memory.
+const ENTRIES_AT_ONCE = 4;
+const BYTES_AT_ONCE = 16 * 1024 * 1024;
 
 const ARCHIVE_NAME = 'archive.rar';
 const ARCHIVE_HANDLE = 1;
@@ -67,10 +73,10 @@ function defineStreamingExtractor(Base: ExtractorClass) {
 
     protected read(handle: number, pointer: number, size: number): number {
       if (handle !== ARCHIVE_HANDLE) return -1;
-      const bytes = this.input.read(this.position, size);
-      this.unrar.HEAPU8.set(bytes, pointer);
-      this.position += bytes.length;
-      return bytes.length;
+      // Straight into the decoder's memory: a copy less for every byte of the archive.
+      const count = this.input.readInto(this.position, this.unrar.HEAPU8.subarray(pointer, pointer + size));
+      this.position += count;
+      return count;
     }
 
     protected write(handle: number, pointer: number, size: number): boolean {
@@ -147,6 +153,7 @@ async function extractFrom(
   });
 
   const reached = new Set<number>();
+  const inFlight = new TaskWindow(ENTRIES_AT_ONCE, BYTES_AT_ONCE);
   try {
     for (const { fileHeader } of extraction) {
       const entry = extractor.entry;
@@ -157,8 +164,9 @@ async function extractFrom(
       if (!entry.created) continue;
       // The decoder checks each entry's CRC-32 or BLAKE2 hash itself; its size is checked here.
       if (entry.size !== fileHeader.unpSize) throw new Error(`The RAR entry "${fileHeader.name}" is damaged`);
-      await writeEntry(files, entry);
+      await inFlight.start(() => writeEntry(files, entry), entry.size);
     }
+    await inFlight.finish();
   } catch (error) {
     // Running the listing to its end lets the decoder release the archive.
     stopped = true;
@@ -168,6 +176,7 @@ async function extractFrom(
     } catch {
       // The archive is already failing; its first error is the one to report.
     }
+    await inFlight.settle();
     throw error;
   }
   for (const planned of targets.keys()) {
@@ -176,9 +185,9 @@ async function extractFrom(
 }
 
 /**
- * Extracts the planned entries of a RAR archive one at a time: each entry is
- * decoded into memory, checked against its header and then written through
- * `files`.
+ * Extracts the planned entries of a RAR archive in archive order: each entry
+ * is decoded into memory, checked against its header and then written
+ * through `files` while the decoder goes on with the next.
  */
 export function extractRar(
   decoder: RarDecoder,

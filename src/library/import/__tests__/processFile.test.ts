@@ -184,6 +184,13 @@ describe('a file that cannot be imported', () => {
     copy[at + 4] ^= 0xff;
     return copy;
   };
+  // The data inflates cleanly, so only the checksum can tell it is not what was packed.
+  const withWrongListedCrc = (archive: Uint8Array): Uint8Array => {
+    const copy = archive.slice();
+    const at = Buffer.from(copy).indexOf(Buffer.from([0x50, 0x4b, 0x01, 0x02]));
+    copy[at + 16] ^= 0xff;
+    return copy;
+  };
   const page = makeJpeg(42);
   const marker = page.subarray(200, 216);
   const rar5Entries = [
@@ -204,6 +211,7 @@ describe('a file that cannot be imported', () => {
     ['a malformed ZIP', 'bad.cbz', () => readFixture('libarchive-zip-malformed1.zip'), /central directory/],
     ['a malformed RAR', 'bad.cbr', () => readFixture('sharpcompress-rar4-malformed-512byte.rar'), /read error/],
     ['a ZIP page with a bad CRC', 'crc.cbz', async () => withFlippedByte(await buildZip([{ name: '1.jpg', data: page, level: 0 }]), marker), /signature|crc/i],
+    ['a deflated ZIP page with a bad CRC', 'crc.cbz', async () => withWrongListedCrc(await buildZip([{ name: '1.jpg', data: page }])), /signature|crc/i],
     ['a RAR page with a bad CRC', 'crc.cbr', () => withFlippedByte(rar5(), marker), /damaged/i],
     ['a ZipCrypto-encrypted ZIP', 'locked.cbz', () => readFixture('sharpcompress-zip-zipcrypto-encrypted.zip'), /encrypted/],
     [

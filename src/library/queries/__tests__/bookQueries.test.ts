@@ -78,6 +78,35 @@ describe('book queries', () => {
     expect(titles(searched.unreadComicBooks)).toEqual(['new']);
   });
 
+  it('gives every field of a searched book as the book lookup gives it', async () => {
+    const fields = {
+      type: 'pdf',
+      description: 'Line one\nline "two" \\ tab\t',
+      pdf: '/a/comics/x/Book "one".pdf',
+      cover: '/a/comics/x/cover 🙂.jpg',
+      totalPages: 320,
+      currentPage: 17,
+      sortOrder: -3,
+      isProcessing: true,
+      isFinished: true,
+      isStarted: true,
+      rating: 4,
+      startedAt: new Date(Date.UTC(2025, 5, 1, 8, 30, 15, 123)),
+      finishedAt: new Date(Date.UTC(2025, 6, 2)),
+      lastOpenedAt: new Date(Date.UTC(2025, 6, 3)),
+      createdAt: at(7),
+    } as const;
+    const full = await addTestBook(database, { title: 'Ünïcode \u0001 "quoted"', ...fields });
+    const bare = await addTestBook(database, { title: 'Bare', createdAt: at(1) });
+
+    const { allComicBooks } = await searchComicBooks(database, '');
+    for (const id of [full, bare]) {
+      const { pages: _pages, collections: _collections, ...listed } = (await findComicBook(database, id))!;
+      expect(allComicBooks.find((book) => book._id === id)).toEqual(listed);
+    }
+    expect(allComicBooks.find((book) => book._id === full)).toMatchObject(fields);
+  });
+
   describe('title search', () => {
     const library = ['Batman', 'ACROBATS', 'B-a-t', 'Éclair', 'Amélie', '100% Rage', 'snake_case', 'ﬁnal'];
 
