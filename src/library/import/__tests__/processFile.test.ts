@@ -116,6 +116,22 @@ describe('importing an archive', () => {
     expect((await filesBelow(bookFolder())).filter((file) => file.startsWith('temp.'))).toEqual([]);
   });
 
+  test('names that come to the same file give it whole, from the last of them', async () => {
+    // A large first entry is still being written when the later one with the same path starts.
+    const large = new Uint8Array(16 * 1024 * 1024).map((_, index) => (index * 2654435761) >>> 24);
+    const last = makeJpeg(9);
+    const archive = await buildZip([
+      { name: 'p/1.jpg', data: large, level: 0 },
+      { name: 'p/2.jpg', data: makeJpeg(2) },
+      { name: 'p\\1.jpg', data: last },
+    ]);
+
+    const result = await importPicked('twice.cbz', archive);
+
+    expect(result.pages).toEqual([`${bookFolder()}/p/1.jpg`, `${bookFolder()}/p/2.jpg`]);
+    expect(await bytesAt(`${bookFolder()}/p/1.jpg`)).toEqual(last);
+  });
+
   test('entry names that point outside the book folder are passed over, links too', async () => {
     const pageOne = makeJpeg(1);
     const pageTwo = makeJpeg(2);
