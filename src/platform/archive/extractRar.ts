@@ -155,7 +155,10 @@ async function extractFrom(
   const reached = new Set<number>();
   const inFlight = new TaskWindow(ENTRIES_AT_ONCE, BYTES_AT_ONCE);
   try {
-    for (const { fileHeader } of extraction) {
+    // Stepped by hand: leaving a for-of loop by a throw would close the
+    // listing early, and the decoder only lets go of the archive at its end.
+    for (let step = extraction.next(); step.done !== true; step = extraction.next()) {
+      const { fileHeader } = step.value;
       const entry = extractor.entry;
       extractor.entry = undefined;
       if (entry === undefined) continue;
