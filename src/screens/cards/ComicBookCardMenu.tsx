@@ -7,6 +7,7 @@ import { useComicBookActions } from '@/library/books/useComicBookActions';
 import { useComicBook } from '@/library/queries/useComicBook';
 import type { BookEntity } from '@/library/records/BookEntity';
 import { useDisclosure } from '@/shell/components/useDisclosure';
+import { useScreenTimeout } from '@/shell/navigation/useScreenTimeout';
 import { wait } from '@/shell/time/wait';
 
 import { DeleteBookDialog } from './DeleteBookDialog';
@@ -29,6 +30,7 @@ export function ComicBookCardMenu({ comicBookId, anchor, visible, onDismiss }: C
   const { comicBook } = useComicBook(comicBookId);
   const { markAsUnread, markAsFinished, remove } = useComicBookActions();
   const deleteDialog = useDisclosure();
+  const later = useScreenTimeout();
 
   // Every entry closes the menu first; for a book deleted meanwhile that is all it does.
   function entry(action: (book: BookEntity) => Promise<void>) {
@@ -52,8 +54,8 @@ export function ComicBookCardMenu({ comicBookId, anchor, visible, onDismiss }: C
           leadingIcon="pencil"
           title={t('book.menu.edit')}
           onPress={entry(async (book) => {
-            await wait(EDIT_DELAY_MS);
-            router.push(`/book/edit/${book._id}`);
+            // Not once the user has left the screen meanwhile.
+            later(() => router.push(`/book/edit/${book._id}`), EDIT_DELAY_MS);
           })}
         />
         <Menu.Item leadingIcon="restart" title={t('book.menu.markAsUnread')} onPress={entry(markAsUnread)} />
@@ -71,7 +73,9 @@ export function ComicBookCardMenu({ comicBookId, anchor, visible, onDismiss }: C
       <DeleteBookDialog
         isVisible={deleteDialog.isOpen}
         onDismiss={deleteDialog.close}
-        onConfirm={() => void confirmDelete()}
+        onConfirm={() => {
+          confirmDelete().catch((error: unknown) => console.error('The book could not be deleted', error));
+        }}
       />
     </>
   );

@@ -17,7 +17,7 @@ import { CollectionHeader } from './CollectionHeader';
 import { CornerFab } from './CornerFab';
 import { useCollectionBookLists } from './useCollectionBookLists';
 import { useCollectionRouteId } from './useCollectionRouteId';
-import { useScreenTimeout } from './useScreenTimeout';
+import { useScreenTimeout } from '@/shell/navigation/useScreenTimeout';
 
 // Lets the menu finish closing before the next screen slides in.
 const EDIT_NAVIGATION_DELAY_MS = 1000;

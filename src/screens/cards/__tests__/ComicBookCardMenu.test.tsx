@@ -19,6 +19,7 @@ const MENU_SETTLE_MS = 400;
 type StoredState = { isFinished: number; isStarted: number; currentPage: number };
 
 let database: LibraryDatabase;
+let view: ReturnType<typeof renderWithLibrary>;
 
 beforeEach(async () => {
   jest.clearAllMocks();
@@ -41,7 +42,7 @@ async function stored(id: string): Promise<StoredState | undefined> {
 
 async function renderCard(book: Parameters<typeof addTestBook>[1]): Promise<string> {
   const id = await addTestBook(database, { totalPages: 24, ...book });
-  renderWithLibrary(<ComicBookCard id={id} />, database);
+  view = renderWithLibrary(<ComicBookCard id={id} />, database);
   await screen.findByTestId('comic-book-card');
   // A menu plays its closing animation once when it mounts; opened before that ends, it would close again.
   await act(() => new Promise((resolve) => setTimeout(resolve, MENU_SETTLE_MS)));
@@ -94,6 +95,17 @@ describe('ComicBookCardMenu', () => {
     await act(async () => jest.advanceTimersByTime(1));
 
     expect(mockRouter.push).toHaveBeenCalledWith(`/book/edit/${id}`);
+  });
+
+  it('does not open the edit screen once the card has left the screen', async () => {
+    await renderCard({ title: 'Saga' });
+    jest.useFakeTimers();
+
+    await choose('Edit');
+    view.unmount();
+    await act(async () => jest.advanceTimersByTime(1000));
+
+    expect(mockRouter.push).not.toHaveBeenCalled();
   });
 
   it.each([
