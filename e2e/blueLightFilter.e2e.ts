@@ -1,18 +1,10 @@
 import { setTimeout as sleep } from 'node:timers/promises';
 
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 
-import { launchBrowser, openApp, reloadApp } from './support/app';
+import { browserForTestFile, openApp, reloadApp } from './support/app';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserForTestFile();
 
 const PAGE_PATH = '/settings/blue-light-filter';
 
@@ -60,12 +52,12 @@ function intensitySlider(page: Page): Locator {
 }
 
 async function newUtcContext(): Promise<BrowserContext> {
-  return browser.newContext({ locale: 'en-US', timezoneId: 'UTC', viewport: { width: 412, height: 915 } });
+  return browser().newContext({ locale: 'en-US', timezoneId: 'UTC', viewport: { width: 412, height: 915 } });
 }
 
 describe('blue light filter', () => {
   it('opens from the settings row and goes back', async () => {
-    const { context, page } = await openApp(browser, { path: '/settings' });
+    const { context, page } = await openApp(browser(), { path: '/settings' });
     await page.getByText('Blue Light Filter', { exact: true }).click();
     await page.getByText(/^Please note that the blue light filter is currently experimental/).waitFor();
     expect(new URL(page.url()).pathname).toBe(PAGE_PATH);
@@ -77,7 +69,7 @@ describe('blue light filter', () => {
   });
 
   it('stores the intensity where the slider is released, ends automatic mode and keeps it over a reload', async () => {
-    const { context, page } = await openApp(browser, { path: PAGE_PATH });
+    const { context, page } = await openApp(browser(), { path: PAGE_PATH });
     await automaticSwitch(page).click();
     await expectSetting(page, 'colorTemperatureAuto', true);
 
@@ -102,7 +94,7 @@ describe('blue light filter', () => {
   it('follows the clock through bedtime and the night in automatic mode', async () => {
     const context = await newUtcContext();
     await context.clock.install({ time: '2026-03-10T20:39:00Z' });
-    const { page } = await openApp(browser, { context, path: PAGE_PATH });
+    const { page } = await openApp(browser(), { context, path: PAGE_PATH });
     await context.clock.pauseAt('2026-03-10T20:40:00Z');
 
     await automaticSwitch(page).click();

@@ -1,4 +1,4 @@
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import {
   addBooksFromHome,
@@ -9,17 +9,9 @@ import {
   saveScreenshot,
   waitForPath,
 } from './support/journey';
-import { launchBrowser, reloadApp } from './support/app';
+import { browserForTestFile, reloadApp } from './support/app';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserForTestFile();
 
 /** The home screen's card of the book whose page label is `pageLabel`. */
 function homeCard(page: Page, pageLabel: string): Locator {
@@ -81,7 +73,7 @@ function chip(page: Page, title: string): Locator {
 
 describe('book edit', () => {
   it("edits a book's title and collections and keeps them over a reload", async () => {
-    const { context, page } = await openLibrary(browser);
+    const { context, page } = await openLibrary(browser());
     await addBooksFromHome(page, [comics.cbz()]);
     await createCollection(page, 'Avengers');
     await createCollection(page, 'Zombies');
@@ -146,7 +138,7 @@ describe('book edit', () => {
   });
 
   it('deletes a book with its files after the confirmation, and only then', async () => {
-    const { context, page } = await openLibrary(browser);
+    const { context, page } = await openLibrary(browser());
     await addBooksFromHome(page, [comics.cbz(), comics.pdf()]);
     await page.getByRole('button', { name: 'See All (2)' }).waitFor();
     const card = homeCard(page, 'pages 0/4');

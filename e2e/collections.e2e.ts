@@ -1,4 +1,4 @@
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import {
   comics,
@@ -11,17 +11,9 @@ import {
   waitForImport,
   waitForPath,
 } from './support/journey';
-import { launchBrowser, reloadApp } from './support/app';
+import { browserForTestFile, reloadApp } from './support/app';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserForTestFile();
 
 const COLLECTION_PATH = /^\/collection\/[0-9a-f]{24}$/;
 
@@ -86,7 +78,7 @@ async function dragOnto(page: Page, from: Locator, to: Locator): Promise<void> {
 
 describe('collections', () => {
   it('creates, renames, fills, reorders, empties and deletes a collection, keeping each step over a reload', async () => {
-    const { context, page } = await openLibrary(browser);
+    const { context, page } = await openLibrary(browser());
     await page.getByText("It's Empty Here").waitFor();
 
     await page.getByTestId('home-action-menu').click();
@@ -148,7 +140,7 @@ describe('collections', () => {
   });
 
   it('lands on a new collection from the home screen and shows it first there on the way back', async () => {
-    const { context, page } = await openLibrary(browser);
+    const { context, page } = await openLibrary(browser());
     for (const title of ['First', 'Second']) {
       await page.getByTestId('home-action-menu').click();
       await page.getByRole('button', { name: 'Create Collection' }).click();

@@ -1,19 +1,11 @@
-import type { Browser, Page, Request } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 
-import { launchBrowser, openApp } from './support/app';
+import { browserForTestFile, openApp } from './support/app';
 
 const FEEDBACK_ADDRESS = 'feedback@pagelark.test';
 const PLACEHOLDER = 'Please share your feedback, suggestions, or any issues you encounter... or just say hi!';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserForTestFile();
 
 type Mail = { address: string; subject: string | null; body: string | null };
 
@@ -37,7 +29,7 @@ function nextMailto(page: Page): Promise<Request> {
 
 describe('feedback', () => {
   it('opens from the settings screen and hands the typed text to the mail composer', async () => {
-    const { context, page } = await openApp(browser, { path: '/settings' });
+    const { context, page } = await openApp(browser(), { path: '/settings' });
     await page.getByText('Send Feedback', { exact: true }).click();
     const input = page.getByPlaceholder(PLACEHOLDER);
     await input.waitFor();
@@ -61,7 +53,7 @@ describe('feedback', () => {
   });
 
   it('sends an empty text as the header and the empty line, naming the device language', async () => {
-    const { context, page } = await openApp(browser, { path: '/settings/feedback', locale: 'ko-KR' });
+    const { context, page } = await openApp(browser(), { path: '/settings/feedback', locale: 'ko-KR' });
     await page.getByPlaceholder(/./).waitFor();
     const mailto = nextMailto(page);
     await page.getByRole('button', { name: 'send' }).click();

@@ -1,4 +1,4 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
   addBooksFromHome,
@@ -9,17 +9,9 @@ import {
   saveScreenshot,
   waitForPath,
 } from './support/journey';
-import { launchBrowser, reloadApp } from './support/app';
+import { browserForTestFile, reloadApp } from './support/app';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserForTestFile();
 
 const FILTER_TAB = /^(See All|Reading|Not Started|Finished) \(\d+\)$/;
 
@@ -78,7 +70,7 @@ async function markFinished(page: Page, pageLabel: string): Promise<void> {
 
 describe('home', () => {
   it('fills its sections from the library, opens every list from them, and keeps them over a reload', async () => {
-    const { context, page } = await openLibrary(browser);
+    const { context, page } = await openLibrary(browser());
     await addBooksFromHome(page, [comics.cbz(), comics.cbr(), comics.pdf()]);
 
     // Nothing started yet: the newest unfinished book is suggested, there is no carousel.
@@ -123,7 +115,7 @@ describe('home', () => {
   });
 
   it('searches by title and narrows by each reading-state filter', async () => {
-    const { context, page } = await openLibrary(browser);
+    const { context, page } = await openLibrary(browser());
     await addBooksFromHome(page, [comics.cbz(), comics.cbr(), comics.pdf()]);
     await readToThirdPage(page, 'pages 0/4');
     await page.getByText('Continue reading').waitFor();

@@ -1,4 +1,4 @@
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import {
   addBooksFromHome,
@@ -9,17 +9,9 @@ import {
   pickFiles,
   saveScreenshot,
 } from './support/journey';
-import { launchBrowser, reloadApp } from './support/app';
+import { browserForTestFile, reloadApp } from './support/app';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserForTestFile();
 
 const INVALID_ARCHIVE_TEXT =
   'Invalid archive format. Please upload a valid comic book file in one of the following formats: PDF, CBZ, CBR, ZIP, RAR.';
@@ -68,7 +60,7 @@ async function expectCoversDecoded(page: Page, count: number): Promise<void> {
 
 describe('import', () => {
   it('imports a CBZ, a CBR and a PDF picked together into three books with their pages and covers', async () => {
-    const { context, page } = await openLibrary(browser);
+    const { context, page } = await openLibrary(browser());
     await page.getByText("It's Empty Here").waitFor();
     const files = [comics.cbz(), comics.cbr(), comics.pdf()];
 
@@ -94,7 +86,7 @@ describe('import', () => {
   });
 
   it('stops a batch at a damaged archive with the fixed error text and leaves nothing half-made', async () => {
-    const { context, page } = await openLibrary(browser);
+    const { context, page } = await openLibrary(browser());
     await addBooksFromHome(page, [comics.pdf()]);
     await page.getByRole('button', { name: 'See All (1)' }).waitFor();
 

@@ -1,16 +1,8 @@
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { launchBrowser, openApp, reloadApp } from './support/app';
+import { browserForTestFile, openApp, reloadApp } from './support/app';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserForTestFile();
 
 function languageRow(page: Page, name: string): Locator {
   return page.getByRole('radio', { name });
@@ -23,7 +15,7 @@ async function checkedLanguages(page: Page): Promise<string[]> {
 
 describe('languages', () => {
   it('starts in the browser language when it has a region, with no language marked as chosen', async () => {
-    const { context, page } = await openApp(browser, { locale: 'de-DE', path: '/settings' });
+    const { context, page } = await openApp(browser(), { locale: 'de-DE', path: '/settings' });
     await page.getByText('Einstellungen').waitFor();
     await page.getByText('Sprachauswahl').waitFor();
 
@@ -35,7 +27,7 @@ describe('languages', () => {
   });
 
   it('switches every text to the chosen language at once and keeps it over a reload', async () => {
-    const { context, page } = await openApp(browser, { locale: 'en-US', path: '/settings' });
+    const { context, page } = await openApp(browser(), { locale: 'en-US', path: '/settings' });
     await page.getByText('Language Selection').click();
     await page.getByText('Languages', { exact: true }).waitFor();
 

@@ -1,28 +1,20 @@
 import { createHash } from 'node:crypto';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { buildZip } from '../src/test/fixtures/buildZip';
 import { makeJpeg } from '../src/test/fixtures/makeJpeg';
 import { readFixture } from '../src/test/fixtures/readFixture';
 import { storedRar5Blocks, type Rar5Entry } from '../src/test/fixtures/storedRar5';
 import { addBooksFromHome, libraryFolders, openLibrary, pickFiles, type PickedFile } from './support/journey';
-import { launchBrowser } from './support/app';
+import { browserForTestFile } from './support/app';
 
 const INVALID_ARCHIVE_TEXT =
   'Invalid archive format. Please upload a valid comic book file in one of the following formats: PDF, CBZ, CBR, ZIP, RAR.';
 
 type StoredFile = { path: string; size: number; sha256: string };
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserForTestFile();
 
 function sha256(bytes: Uint8Array): string {
   return createHash('sha256').update(bytes).digest('hex');
@@ -80,7 +72,7 @@ function expectedFile(path: string, bytes: Uint8Array): StoredFile {
 
 describe('library storage in the browser', () => {
   it('keeps each imported page once, under its own name, and no archive copy', async () => {
-    const { context, page } = await openLibrary(browser);
+    const { context, page } = await openLibrary(browser());
     const zipPages = { cover: makeJpeg(0), one: makeJpeg(1), two: makeJpeg(2), ten: makeJpeg(10), hundred: makeJpeg(100) };
     const cbz = await buildZip([
       { name: 'cover.jpg', data: zipPages.cover },
@@ -126,7 +118,7 @@ describe('library storage in the browser', () => {
     ['a ZIP of encrypted entries', () => readFixture('sharpcompress-zip-zipcrypto-encrypted.zip'), 'Locked.cbz'],
     ['an encrypted PDF', () => readFixture('pdflib-encrypted-password.pdf'), 'Locked.pdf'],
   ])('leaves nothing behind for %s', async (_label, bytes, name) => {
-    const { context, page } = await openLibrary(browser);
+    const { context, page } = await openLibrary(browser());
     await page.getByTestId('home-action-menu').click();
     await pickFiles(page, () => page.getByRole('button', { name: 'Add Book' }).click(), [picked(name, await bytes())]);
 

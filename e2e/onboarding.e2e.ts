@@ -1,17 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { saveScreenshot } from './support/journey';
-import { launchBrowser, openApp, reloadApp } from './support/app';
+import { browserForTestFile, openApp, reloadApp } from './support/app';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserForTestFile();
 
 function notice(page: Page) {
   return page.getByText('Important Information', { exact: true });
@@ -19,7 +11,7 @@ function notice(page: Page) {
 
 describe('onboarding', () => {
   it('leads a first run through the slides and the notice to the home screen, and never again', async () => {
-    const { context, page } = await openApp(browser);
+    const { context, page } = await openApp(browser());
 
     await page.getByText('Welcome to Pagelark!').waitFor();
     expect(await page.getByRole('button', { name: 'Settings' }).count()).toBe(0);

@@ -1,18 +1,10 @@
 import { createCanvas, loadImage } from '@napi-rs/canvas';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { addBooksFromHome, comics, openLibrary, saveScreenshot, type PickedFile } from './support/journey';
-import { launchBrowser } from './support/app';
+import { browserForTestFile } from './support/app';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserForTestFile();
 
 const VIEWPORT = { width: 412, height: 915 };
 const CENTRE = { x: VIEWPORT.width / 2, y: VIEWPORT.height / 2 };
@@ -20,7 +12,7 @@ const CENTRE = { x: VIEWPORT.width / 2, y: VIEWPORT.height / 2 };
 const WRITE_SETTLE_MS = 700;
 
 async function openLibraryWith(files: PickedFile[]): Promise<Page> {
-  const { page } = await openLibrary(browser, { viewport: VIEWPORT });
+  const { page } = await openLibrary(browser(), { viewport: VIEWPORT });
   await addBooksFromHome(page, files);
   return page;
 }

@@ -1,17 +1,9 @@
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { launchBrowser, openApp, reloadApp } from './support/app';
+import { browserForTestFile, openApp, reloadApp } from './support/app';
 import { openLibrary, waitForPath } from './support/journey';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserForTestFile();
 
 function keepAwakeSwitch(page: Page): Locator {
   return page.getByRole('switch', { name: 'Keep Awake' });
@@ -28,7 +20,7 @@ async function expectChecked(toggle: Locator, checked: boolean): Promise<void> {
 
 describe('settings', () => {
   it('opens from the home screen', async () => {
-    const { context, page } = await openLibrary(browser);
+    const { context, page } = await openLibrary(browser());
     await page.getByRole('button', { name: 'Settings' }).click();
     await page.getByText('Rate Pagelark on the store').waitFor();
     expect(new URL(page.url()).pathname).toBe('/settings');
@@ -36,7 +28,7 @@ describe('settings', () => {
   });
 
   it('goes back to the home screen when opened from its address, with no screen below', async () => {
-    const { context, page } = await openLibrary(browser, { path: '/settings' });
+    const { context, page } = await openLibrary(browser(), { path: '/settings' });
     await page.getByText('Rate Pagelark on the store').waitFor();
 
     await page.getByRole('button', { name: 'Back', exact: true }).click();
@@ -48,7 +40,7 @@ describe('settings', () => {
   });
 
   it('toggles keep-awake from its row and from its switch, and keeps it over a reload', async () => {
-    const { context, page } = await openApp(browser, { path: '/settings' });
+    const { context, page } = await openApp(browser(), { path: '/settings' });
     const toggle = keepAwakeSwitch(page);
     await expectChecked(toggle, false);
 

@@ -36,6 +36,21 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
+/** One Chromium for the calling test file: launched before its tests and closed after them. */
+export function browserForTestFile(): () => Browser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return () => {
+    if (!browser) throw new Error('No browser is running: call browserForTestFile() at the top level of the test file');
+    return browser;
+  };
+}
+
 /** Resolves once the app has mounted its first screen; clicks before that are lost. */
 export async function waitForAppReady(page: Page): Promise<void> {
   await page.waitForFunction(() => document.body?.dataset.appReady === 'true', undefined, { timeout: 30_000 });

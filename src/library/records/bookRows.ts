@@ -99,6 +99,8 @@ export function toBookListEntry(row: BookListRow): BookListEntry {
   };
 }
 
+// Spelled out rather than looped over the names: this runs for every row of
+// every search keystroke, and building the object by index is markedly slower.
 export function parseBookListEntry({ entry }: BookListJsonRow): BookListEntry {
   const [
     _id,
