@@ -1,7 +1,7 @@
 // watchPlugins belong to the top level, not to a project.
 const { watchPlugins, ...expoAndroid } = require('jest-expo/android/jest-preset');
 
-const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
+const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1', '^@modules/(.*)$': '<rootDir>/modules/$1' };
 
 // Component tests (.test.tsx) run under the Android preset with the native
 // module mocks; domain tests (.test.ts) run in plain Node against real files,

@@ -2,10 +2,15 @@ import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { createNodeComicFiles } from '@modules/comic-files/node/createNodeComicFiles';
+
 import { CommonFileSystem } from '@/library/import/CommonFileSystem';
 import { getImportPlatform, type ImportPlatform } from '@/library/import/ImportPlatform';
+import { createModuleArchives } from '@/platform/archive/createModuleArchives';
+import { openRarFile } from '@/platform/archive/openRarFile';
 import type { DeviceFiles } from '@/platform/files';
 import { createNodeFiles } from '@/platform/files/createNodeFiles';
+import { createModulePdfRasteriser } from '@/platform/pdf/createModulePdfRasteriser';
 
 export type TemporaryLibrary = {
   /** The folder that holds everything below; removed by `remove`. */
@@ -20,11 +25,24 @@ export type TemporaryLibrary = {
   remove(): Promise<void>;
 };
 
+/**
+ * How archives and PDFs are read: by the decoders the browser build uses, or
+ * as the Android build reads them, through the comic files module's contract
+ * (honoured in Node by the same decoders).
+ */
+export type DecoderRoute = 'direct' | 'module';
+
+function importPlatformFor(route: DecoderRoute, files: DeviceFiles): ImportPlatform {
+  if (route === 'direct') return getImportPlatform(files);
+  const module = createNodeComicFiles(files);
+  return { files, archives: createModuleArchives(module, openRarFile), pdf: createModulePdfRasteriser(module) };
+}
+
 /** A device storage on disk for one test, with real decoders behind it. */
-export async function createTemporaryLibrary(): Promise<TemporaryLibrary> {
+export async function createTemporaryLibrary(route: DecoderRoute = 'direct'): Promise<TemporaryLibrary> {
   const root = await mkdtemp(join(tmpdir(), 'pagelark-library-'));
   const files = createNodeFiles(join(root, 'device'));
-  const platform = getImportPlatform(files);
+  const platform = importPlatformFor(route, files);
   const fileSystem = new CommonFileSystem(platform);
   const picked = join(root, 'picked');
   await mkdir(picked);

@@ -1,15 +1,11 @@
 import { Directory, File, Paths } from 'expo-file-system';
 
 import type { DeviceFiles, FileInfo, FileSource, RandomAccessReader } from './DeviceFiles';
-
-const SCHEME = /^[a-z][a-z0-9+.-]*:/i;
+import { toFileUri } from './toFileUri';
 
 // Paths stay plain so that a name holding "%" means itself; the platform is
 // only ever handed a properly encoded file:// address of them.
-function toUri(path: string): string {
-  if (SCHEME.test(path)) return path;
-  return `file://${path.split('/').map(encodeURIComponent).join('/')}`;
-}
+const toUri = toFileUri;
 
 function toPath(uri: string): string {
   return decodeURIComponent(uri.replace(/^file:\/\//, ''));

@@ -1,15 +1,11 @@
+import { getComicFiles } from '@modules/comic-files';
+
 import type { DeviceFiles } from '@/platform/files';
 
+import { createModulePdfRasteriser } from './createModulePdfRasteriser';
 import type { PdfRasteriser } from './PdfRasteriser';
 
-/**
- * Android renders PDF pages through its own PDF renderer, reached by a native
- * module the app does not ship yet; until then every PDF is refused.
- */
+/** Android's own PDF renderer, through the comic files module; paths are plain file paths. */
 export function createPdfRasteriser(_files: DeviceFiles): PdfRasteriser {
-  return {
-    async open() {
-      throw new Error('PDF rendering is not available on this platform build yet');
-    },
-  };
+  return createModulePdfRasteriser(getComicFiles());
 }

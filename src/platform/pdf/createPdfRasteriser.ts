@@ -8,6 +8,7 @@ import * as pdfWorker from 'pdfjs-dist/legacy/build/pdf.worker.mjs';
 
 import type { DeviceFiles } from '@/platform/files';
 
+import { capRenderScale } from './capRenderScale';
 import type { PdfDocument, PdfRasteriser } from './PdfRasteriser';
 
 const JPEG_QUALITY = 90;
@@ -59,7 +60,8 @@ export function createPdfRasteriser(files: DeviceFiles): PdfRasteriser {
         pageCount: document.numPages,
         async renderPageToJpeg(pageIndex, scale, toPath) {
           const page = await document.getPage(pageIndex + 1);
-          const viewport = page.getViewport({ scale });
+          const own = page.getViewport({ scale: 1 });
+          const viewport = page.getViewport({ scale: capRenderScale(own.width, own.height, scale) });
           const factory = new NodeCanvasFactory();
           const target = factory.create(Math.ceil(viewport.width), Math.ceil(viewport.height));
           try {
@@ -68,6 +70,7 @@ export function createPdfRasteriser(files: DeviceFiles): PdfRasteriser {
             await page.render({ canvas: null, canvasContext: context as unknown as CanvasRenderingContext2D, viewport })
               .promise;
             await files.writeBytes(toPath, await canvas.encode('jpeg', JPEG_QUALITY));
+            return { width: canvas.width, height: canvas.height };
           } finally {
             factory.destroy(target);
             page.cleanup();

@@ -1,6 +1,7 @@
 import type { DeviceFiles } from '@/platform/files';
 
 import { loadPdfJs } from './loadPdfJs.web';
+import { capRenderScale } from './capRenderScale';
 import type { PdfDocument, PdfRasteriser } from './PdfRasteriser';
 
 const JPEG_QUALITY = 0.9;
@@ -26,13 +27,15 @@ export function createPdfRasteriser(files: DeviceFiles): PdfRasteriser {
         pageCount: document.numPages,
         async renderPageToJpeg(pageIndex, scale, toPath) {
           const page = await document.getPage(pageIndex + 1);
-          const viewport = page.getViewport({ scale });
+          const own = page.getViewport({ scale: 1 });
+          const viewport = page.getViewport({ scale: capRenderScale(own.width, own.height, scale) });
           const canvas = window.document.createElement('canvas');
           canvas.width = Math.max(1, Math.ceil(viewport.width));
           canvas.height = Math.max(1, Math.ceil(viewport.height));
           try {
             await page.render({ canvas, viewport }).promise;
             await files.copyFrom(await toJpeg(canvas), toPath);
+            return { width: canvas.width, height: canvas.height };
           } finally {
             canvas.width = 0;
             canvas.height = 0;

@@ -1,2 +1,3 @@
-export type { PdfDocument, PdfRasteriser } from './PdfRasteriser';
+export type { PdfDocument, PdfRasteriser, RenderedSize } from './PdfRasteriser';
+export { MAX_RENDER_PIXELS } from './capRenderScale';
 export { createPdfRasteriser } from './createPdfRasteriser';
