@@ -12,6 +12,7 @@ import { enableFreeze } from 'react-native-screens';
 import { TemperatureManager } from '@/bluelight/TemperatureManager';
 import { I18nProvider } from '@/i18n/I18nProvider';
 import { DatabaseProvider } from '@/library/db/DatabaseProvider';
+import { IncomingImports } from '@/library/incoming/IncomingImports';
 import { ActivityMonitorProvider } from '@/library/monitor/ActivityMonitorProvider';
 import { registerNavigationContainer, startCrashReporter, wrapWithCrashReporter } from '@/platform/crash';
 import { initRemoteConfig } from '@/telemetry/remoteConfig/initRemoteConfig';
@@ -78,6 +79,7 @@ function Layout() {
                     <Stack.Screen name="read/[id]" />
                   </Stack>
                   <ActivityMonitorProvider />
+                  <IncomingImports />
                   <TemperatureManager />
                   <OrientationListener />
                   <AppReadyMarker />

@@ -47,9 +47,12 @@ export function createComicBookActions({
   wait,
   now = () => new Date(),
 }: ComicBookActionsDependencies) {
-  function addBooks(collection?: { _id: string }): Promise<void> {
+  function importBooks(
+    chooseDocuments: () => Promise<PickedDocument[] | undefined>,
+    collection?: { _id: string },
+  ): Promise<string[]> {
     return importBatch({
-      pickDocuments,
+      pickDocuments: chooseDocuments,
       importDocument: (document) => importComicBook({ database, files }, document, collection),
       clearPickedFiles: async (documents) => {
         await files.clearFiles(documents);
@@ -60,12 +63,17 @@ export function createComicBookActions({
     });
   }
 
-  function addComicBook(): Promise<void> {
-    return addBooks();
+  async function addComicBook(): Promise<void> {
+    await importBooks(pickDocuments);
   }
 
-  function addComicBookToCollection(collection: { _id: string }): Promise<void> {
-    return addBooks(collection);
+  async function addComicBookToCollection(collection: { _id: string }): Promise<void> {
+    await importBooks(pickDocuments, collection);
+  }
+
+  /** Imports documents that came from elsewhere than the picker (another app's open or share); gives the new ids. */
+  function importDocuments(documents: PickedDocument[]): Promise<string[]> {
+    return importBooks(async () => documents);
   }
 
   function readComicBook(id: string): void {
@@ -173,6 +181,7 @@ export function createComicBookActions({
   return {
     addComicBook,
     addComicBookToCollection,
+    importDocuments,
     readComicBook,
     openComicBook,
     markAsFinished,

@@ -7,7 +7,8 @@ export const FINAL_COUNT_PAUSE_MS = 1000;
 
 export type BatchDependencies = {
   pickDocuments: () => Promise<PickedDocument[] | undefined>;
-  importDocument: (document: PickedDocument) => Promise<unknown>;
+  /** Imports one document and gives the new book's record id text. */
+  importDocument: (document: PickedDocument) => Promise<string>;
   /** Removes what the picker left in the cache directory. */
   clearPickedFiles: (documents: readonly PickedDocument[]) => Promise<void>;
   updateProgress: UpdateProcessingBookState;
@@ -16,9 +17,10 @@ export type BatchDependencies = {
 
 /**
  * Imports the picked files one after the other while the progress state
- * drives the import dialog. The first file that fails ends the batch: the
- * dialog then stays open with its error until the user closes it. A failure
- * to clean up the picked copies afterwards goes to the caller.
+ * drives the import dialog, and gives the new books' record id texts. The
+ * first file that fails ends the batch, which then gives none: the dialog
+ * stays open with its error until the user closes it. A failure to clean up
+ * the picked copies afterwards goes to the caller.
  */
 export async function importBatch({
   pickDocuments,
@@ -26,21 +28,24 @@ export async function importBatch({
   clearPickedFiles,
   updateProgress,
   wait,
-}: BatchDependencies): Promise<void> {
+}: BatchDependencies): Promise<string[]> {
   const documents = await pickDocuments();
-  if (!documents) return;
+  if (!documents) return [];
   updateProgress({ isProcessing: true, countToProcess: documents.length, countProcessed: 0 });
   try {
+    const imported: string[] = [];
     for (const document of documents) {
       updateProgress({ currentFileName: document.name });
-      await importDocument(document);
+      imported.push(await importDocument(document));
       updateProgress((previous) => ({ countProcessed: previous.countProcessed + 1 }));
     }
     await wait(FINAL_COUNT_PAUSE_MS);
     updateProgress({ isProcessing: false, countToProcess: 0, countProcessed: 0 });
+    return imported;
   } catch (error) {
     console.error('Importing comic books failed', error);
     updateProgress({ hasError: true });
+    return [];
   } finally {
     await clearPickedFiles(documents);
   }

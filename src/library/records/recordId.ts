@@ -1,3 +1,5 @@
+import '@/platform/random';
+
 import { ObjectId } from 'bson';
 
 const RECORD_ID_TEXT = /^[0-9a-f]{24}$/;

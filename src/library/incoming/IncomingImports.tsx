@@ -1,0 +1,54 @@
+import { useStore } from 'jotai';
+import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
+
+import { processingBookState } from '@/library/books/processingBookState';
+import { useActivityState } from '@/library/books/useActivityState';
+import { useComicBookActions } from '@/library/books/useComicBookActions';
+import { getDeviceFiles } from '@/platform/files';
+import { getContentName, useSharedDocuments, type SharedDocument } from '@/platform/incoming';
+
+import {
+  getQueuedAddresses,
+  receiveIncomingAddress,
+  subscribeToIncomingAddresses,
+  takeQueuedAddresses,
+} from './incomingAddresses';
+import { importIncomingAddresses } from './importIncomingAddresses';
+
+/**
+ * Imports the documents other apps open with or share into the app, one
+ * batch at a time and only while no other batch runs or shows its failure;
+ * draws nothing.
+ */
+export function IncomingImports() {
+  const actions = useComicBookActions();
+  const store = useStore();
+  const { processingBookState: progress } = useActivityState();
+  const queued = useSyncExternalStore(subscribeToIncomingAddresses, getQueuedAddresses);
+  const isImporting = useRef(false);
+
+  const receiveShared = useCallback((documents: SharedDocument[]) => {
+    for (const document of documents) receiveIncomingAddress(document, false);
+  }, []);
+  useSharedDocuments(receiveShared);
+
+  const importWaiting = useCallback(async () => {
+    if (isImporting.current) return;
+    isImporting.current = true;
+    try {
+      while (!store.get(processingBookState).isProcessing && getQueuedAddresses().length > 0) {
+        await importIncomingAddresses(takeQueuedAddresses(), { actions, files: getDeviceFiles(), getContentName });
+      }
+    } catch (error) {
+      console.error('Importing documents handed over failed', error);
+    } finally {
+      isImporting.current = false;
+    }
+  }, [actions, store]);
+
+  useEffect(() => {
+    if (!progress.isProcessing && queued.length > 0) void importWaiting();
+  }, [importWaiting, progress.isProcessing, queued]);
+
+  return null;
+}

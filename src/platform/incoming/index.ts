@@ -1,0 +1,3 @@
+export { getContentName } from './getContentName';
+export type { SharedDocument } from './SharedDocument';
+export { useSharedDocuments } from './useSharedDocuments';

@@ -1,0 +1,2 @@
+// Node and browsers have crypto.getRandomValues of their own.
+export {};
