@@ -1,5 +1,5 @@
 import { useStore } from 'jotai';
-import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useMemo, useSyncExternalStore } from 'react';
 
 import { processingBookState } from '@/library/books/processingBookState';
 import { useActivityState } from '@/library/books/useActivityState';
@@ -7,13 +7,8 @@ import { useComicBookActions } from '@/library/books/useComicBookActions';
 import { getDeviceFiles } from '@/platform/files';
 import { getContentName, useSharedDocuments, type SharedDocument } from '@/platform/incoming';
 
-import {
-  getQueuedAddresses,
-  receiveIncomingAddress,
-  subscribeToIncomingAddresses,
-  takeQueuedAddresses,
-} from './incomingAddresses';
-import { importIncomingAddresses } from './importIncomingAddresses';
+import { getQueuedAddresses, receiveIncomingAddress, subscribeToIncomingAddresses } from './incomingAddresses';
+import { createIncomingImporter, importIncomingAddresses } from './importIncomingAddresses';
 
 /**
  * Imports the documents other apps open with or share into the app, one
@@ -25,26 +20,20 @@ export function IncomingImports() {
   const store = useStore();
   const { processingBookState: progress } = useActivityState();
   const queued = useSyncExternalStore(subscribeToIncomingAddresses, getQueuedAddresses);
-  const isImporting = useRef(false);
 
   const receiveShared = useCallback((documents: SharedDocument[]) => {
     for (const document of documents) receiveIncomingAddress(document, false);
   }, []);
   useSharedDocuments(receiveShared);
 
-  const importWaiting = useCallback(async () => {
-    if (isImporting.current) return;
-    isImporting.current = true;
-    try {
-      while (!store.get(processingBookState).isProcessing && getQueuedAddresses().length > 0) {
-        await importIncomingAddresses(takeQueuedAddresses(), { actions, files: getDeviceFiles(), getContentName });
-      }
-    } catch (error) {
-      console.error('Importing documents handed over failed', error);
-    } finally {
-      isImporting.current = false;
-    }
-  }, [actions, store]);
+  const importWaiting = useMemo(
+    () =>
+      createIncomingImporter(
+        (addresses) => importIncomingAddresses(addresses, { actions, files: getDeviceFiles(), getContentName }),
+        () => store.get(processingBookState).isProcessing,
+      ),
+    [actions, store],
+  );
 
   useEffect(() => {
     if (!progress.isProcessing && queued.length > 0) void importWaiting();

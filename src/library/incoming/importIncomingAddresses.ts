@@ -2,7 +2,7 @@ import type { ComicBookActions } from '@/library/books/createComicBookActions';
 import type { DeviceFiles } from '@/platform/files';
 import type { PickedDocument } from '@/platform/picker';
 
-import type { IncomingAddress } from './incomingAddresses';
+import { getQueuedAddresses, takeQueuedAddresses, type IncomingAddress } from './incomingAddresses';
 import { lastAddressSegment, nameIncomingDocument } from './nameIncomingDocument';
 
 const HEAD_BYTES = 8;
@@ -45,4 +45,27 @@ export async function importIncomingAddresses(
   const documents = await Promise.all(addresses.map((address) => describe(address, dependencies)));
   const [first] = await dependencies.actions.importDocuments(documents);
   if (first !== undefined) dependencies.actions.readComicBook(first);
+}
+
+/**
+ * Gives the function that imports whatever waits in the queue: one batch
+ * after another while nothing else is importing (`isBusy`), so a document
+ * that arrives during a batch follows it. Calls while it runs do nothing.
+ */
+export function createIncomingImporter(
+  importBatch: (addresses: IncomingAddress[]) => Promise<void>,
+  isBusy: () => boolean,
+): () => Promise<void> {
+  let isRunning = false;
+  return async () => {
+    if (isRunning) return;
+    isRunning = true;
+    try {
+      while (!isBusy() && getQueuedAddresses().length > 0) await importBatch(takeQueuedAddresses());
+    } catch (error) {
+      console.error('Importing documents handed over failed', error);
+    } finally {
+      isRunning = false;
+    }
+  };
 }

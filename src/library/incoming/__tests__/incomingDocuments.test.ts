@@ -15,8 +15,8 @@ import { readFixture } from '@/test/fixtures/readFixture';
 import { createTemporaryLibrary, type TemporaryLibrary } from '@/test/temporaryLibrary';
 import { openTestDatabase } from '@/test/testDatabase';
 
-import { getQueuedAddresses, takeQueuedAddresses } from '../incomingAddresses';
-import { importIncomingAddresses } from '../importIncomingAddresses';
+import { getQueuedAddresses, receiveIncomingAddress, takeQueuedAddresses, type IncomingAddress } from '../incomingAddresses';
+import { createIncomingImporter, importIncomingAddresses } from '../importIncomingAddresses';
 import { nameIncomingDocument } from '../nameIncomingDocument';
 import { redirectSystemPath } from '../redirectSystemPath';
 
@@ -131,5 +131,26 @@ describe('importing what another app handed over', () => {
 
     expect(opened).toEqual([]);
     expect(states.at(-1)).toMatchObject({ isProcessing: true, hasError: true });
+  });
+});
+
+describe('the order of imports', () => {
+  test('documents wait while a batch runs, and one that arrives during an import follows it', async () => {
+    let busy = true;
+    const batches: string[][] = [];
+    const importWaiting = createIncomingImporter(async (addresses: IncomingAddress[]) => {
+      batches.push(addresses.map(({ uri }) => uri));
+      if (batches.length === 1) receiveIncomingAddress({ uri: 'content://c' }, false);
+    }, () => busy);
+    receiveIncomingAddress({ uri: 'content://a' }, false);
+    receiveIncomingAddress({ uri: 'content://b' }, false);
+
+    await importWaiting();
+    expect(batches).toEqual([]);
+
+    busy = false;
+    await Promise.all([importWaiting(), importWaiting()]);
+    expect(batches).toEqual([['content://a', 'content://b'], ['content://c']]);
+    expect(getQueuedAddresses()).toEqual([]);
   });
 });
