@@ -31,31 +31,38 @@ declare class ComicFilesNativeModule extends NativeModule<ComicFilesEvents> {
 }
 
 let nextJobId = 1;
+let loaded: ComicFilesNativeModule | undefined;
+
+// Looked up on first use, so that screens can be built (and tested) without the module being asked for.
+function native(): ComicFilesNativeModule {
+  loaded ??= requireNativeModule<ComicFilesNativeModule>('ComicFiles');
+  return loaded;
+}
 
 /** The module behind its contract: progress arrives as events of the job, cancelling goes by job id. */
 export function getComicFiles(): ComicFilesContract {
-  const native = requireNativeModule<ComicFilesNativeModule>('ComicFiles');
   return {
-    listArchive: (format, path) => native.listArchive(format, path),
+    listArchive: (format, path) => native().listArchive(format, path),
     async extractEntries(format, path, plan, onProgress, signal) {
       const jobId = nextJobId;
       nextJobId += 1;
-      const subscription = native.addListener('onExtractionProgress', ({ jobId: of, entriesDone, bytesWritten }) => {
+      const module = native();
+      const subscription = module.addListener('onExtractionProgress', ({ jobId: of, entriesDone, bytesWritten }) => {
         if (of === jobId) onProgress({ entriesDone, bytesWritten });
       });
-      const cancel = () => native.cancelExtraction(jobId);
+      const cancel = () => module.cancelExtraction(jobId);
       signal.addEventListener('abort', cancel);
       try {
         if (signal.aborted) throw signal.reason;
-        return await native.extractEntries(jobId, format, path, plan);
+        return await module.extractEntries(jobId, format, path, plan);
       } finally {
         signal.removeEventListener('abort', cancel);
         subscription.remove();
       }
     },
-    openPdf: (path) => native.openPdf(path),
-    renderPdfPage: (handle, index, scale, toPath) => native.renderPdfPage(handle, index, scale, toPath),
-    closePdf: (handle) => native.closePdf(handle),
-    getContentName: (uri) => native.getContentName(uri),
+    openPdf: (path) => native().openPdf(path),
+    renderPdfPage: (handle, index, scale, toPath) => native().renderPdfPage(handle, index, scale, toPath),
+    closePdf: (handle) => native().closePdf(handle),
+    getContentName: (uri) => native().getContentName(uri),
   };
 }
