@@ -1,0 +1,55 @@
+import { LibraryTable } from '@/library/db/LibraryTable';
+import type { LibraryDatabase } from '@/library/db/LibraryDatabase';
+import { isRecordId } from '@/library/records/recordId';
+import type { DeviceFiles } from '@/platform/files';
+
+import type { CommonFileSystem } from './CommonFileSystem';
+
+export type RecoveryReport = { removedBooks: string[]; removedFolders: string[] };
+
+/**
+ * Undoes what an import cut short by a closed tab or a killed app left
+ * behind, before any screen shows the library: a book still marked as
+ * importing (no import runs yet in this process) goes with its folder, a
+ * folder of the library that no book names goes, and the copies of picked
+ * files that the cache still holds go. Anything it cannot remove is logged
+ * and left for the next start.
+ */
+export async function recoverInterruptedImports(
+  database: LibraryDatabase,
+  fileSystem: Pick<CommonFileSystem, 'toFolder' | 'deleteComicBook' | 'clearCacheFolder'>,
+  files: Pick<DeviceFiles, 'list' | 'info' | 'delete'>,
+): Promise<RecoveryReport> {
+  const report: RecoveryReport = { removedBooks: [], removedFolders: [] };
+  const rows = await database.read((tx) => tx.select<{ _id: string; isProcessing: number }>('SELECT _id, isProcessing FROM books'));
+  const interrupted = rows.filter((row) => row.isProcessing !== 0).map((row) => row._id);
+  if (interrupted.length > 0) {
+    await database.write([LibraryTable.books, LibraryTable.bookPages, LibraryTable.collectionBooks], async (tx) => {
+      for (const id of interrupted) await tx.execute('DELETE FROM books WHERE _id = ? AND isProcessing <> 0', [id]);
+    });
+    report.removedBooks.push(...interrupted);
+    console.warn('Removed books whose import was interrupted', interrupted);
+  }
+
+  const kept = new Set(rows.filter((row) => row.isProcessing === 0).map((row) => row._id));
+  if ((await files.info(fileSystem.toFolder)).isDirectory) {
+    for (const name of await files.list(fileSystem.toFolder)) {
+      if (kept.has(name)) continue;
+      try {
+        if (isRecordId(name)) await fileSystem.deleteComicBook(name);
+        else await files.delete(`${fileSystem.toFolder}/${name}`);
+        report.removedFolders.push(name);
+      } catch (error) {
+        console.error('A leftover of the library could not be removed', name, error);
+      }
+    }
+    if (report.removedFolders.length > 0) console.warn('Removed library folders that no book names', report.removedFolders);
+  }
+
+  try {
+    await fileSystem.clearCacheFolder();
+  } catch (error) {
+    console.error('The picked copies in the cache could not be removed', error);
+  }
+  return report;
+}
