@@ -6,15 +6,17 @@ import { naturalSort } from '@/library/naturalSort';
 import { chooseBookRootFolder } from './chooseBookRootFolder';
 import type { ImportPlatform } from './ImportPlatform';
 import type { ImportResult } from './ImportResult';
-import { isPageImage } from './isPageImage';
 import type { ListedFile } from './ListedFile';
-import { planPageExtraction } from './planPageExtraction';
+import { PAGE_SIGNATURE_BYTES, startsLikeAPage } from './pageSignatures';
+import { planPageExtraction, type PlannedPage } from './planPageExtraction';
 
 export type FileType = 'pdf' | 'archive';
 
 const LIBRARY_FOLDER_NAME = 'comics';
 const PDF_COVER_NAME = 'cover.jpg';
 const PICKED_COPY_ENDINGS = ['.pdf', '.cbz', '.cbr', '.zip', '.rar'];
+// Written pages whose first bytes are read at once.
+const PAGES_CHECKED_AT_ONCE = 8;
 
 function archiveOf(name: string): { kind: ArchiveKind; temporaryName: string } {
   const lower = name.toLowerCase();
@@ -59,16 +61,17 @@ export class CommonFileSystem {
       const { kind, temporaryName } = archiveOf(name);
       const archivePath = `${bookFolder}/${temporaryName}`;
       await files.copyFrom(uri, archivePath);
-      await archives.extract(kind, archivePath, planPageExtraction(files, bookFolder));
+      const extraction = planPageExtraction(files, bookFolder);
+      await archives.extract(kind, archivePath, extraction.plan);
       await files.delete(archivePath);
 
-      const listed = await this.listFilesRecursively(bookFolder);
-      const rootFolder = chooseBookRootFolder(listed);
-      const pages = listed
-        .filter((file) => file.folder === rootFolder && isPageImage(file.name))
-        .map((file) => file.name)
-        .sort(naturalSort)
-        .map((pageName) => `${rootFolder}/${pageName}`);
+      const pictures = await this.keepPictures(extraction.planned());
+      if (pictures.length === 0) throw new Error('The archive holds no page images');
+      const rootFolder = chooseBookRootFolder(pictures.map(({ folder }) => ({ folder, counts: true })));
+      const pages = pictures
+        .filter((page) => page.folder === rootFolder)
+        .sort((left, right) => naturalSort(left.name, right.name))
+        .map((page) => page.path);
       return { id, title: name, cover: pages[0] ?? '', pages, totalPages: pages.length };
     } catch (error) {
       await this.discardBookFolder(bookFolder);
@@ -96,8 +99,10 @@ export class CommonFileSystem {
     }
   }
 
+  /** The folder below `folder` holding the most ".jpg" files, the first in listing order among equals. */
   async findBookRootFolder(folder: string): Promise<string> {
-    return chooseBookRootFolder(await this.listFilesRecursively(folder));
+    const listed = await this.listFilesRecursively(folder);
+    return chooseBookRootFolder(listed.map((file) => ({ folder: file.folder, counts: file.name.toLowerCase().endsWith('.jpg') })));
   }
 
   /** Files below `folder` depth first in listing order; a folder that cannot be read counts as empty. */
@@ -142,6 +147,33 @@ export class CommonFileSystem {
     for (const { uri } of documents) {
       if (typeof uri === 'string' && uri.includes(cache)) await files.delete(uri);
     }
+  }
+
+  /**
+   * The extracted pages that really are pictures, judged by their first
+   * bytes; the other files are removed again, so that no page shows black.
+   */
+  private async keepPictures(planned: readonly PlannedPage[]): Promise<PlannedPage[]> {
+    const { files } = this.platform;
+    const pictures: PlannedPage[] = [];
+    for (let start = 0; start < planned.length; start += PAGES_CHECKED_AT_ONCE) {
+      const batch = planned.slice(start, start + PAGES_CHECKED_AT_ONCE);
+      const heads = await Promise.all(
+        batch.map(async (page) => {
+          const reader = await files.openReader(page.path);
+          try {
+            return await reader.read(0, PAGE_SIGNATURE_BYTES);
+          } finally {
+            await reader.close();
+          }
+        }),
+      );
+      for (const [position, page] of batch.entries()) {
+        if (startsLikeAPage(heads[position])) pictures.push(page);
+        else await files.delete(page.path);
+      }
+    }
+    return pictures;
   }
 
   private bookFolderOf(id: string): string {

@@ -1,17 +1,14 @@
-import type { ListedFile } from './ListedFile';
+/** A file of a book folder, with the folder that directly holds it and whether it counts towards choosing the root. */
+export type RootCandidate = { folder: string; counts: boolean };
 
 /**
- * The folder the pages are taken from: the one holding the most ".jpg" files,
- * the first in listing order among equals. Only ".jpg" counts here, although
- * ".jpeg" and ".png" files are pages too, so an archive of PNG pages takes the
- * folder of its first file.
+ * The folder the pages are taken from: the one holding the most files that
+ * count, the first in listing order among equals. A folder that holds only
+ * folders is never chosen.
  */
-export function chooseBookRootFolder(files: readonly ListedFile[]): string {
+export function chooseBookRootFolder(files: readonly RootCandidate[]): string {
   const counts = new Map<string, number>();
-  for (const file of files) {
-    const count = counts.get(file.folder) ?? 0;
-    counts.set(file.folder, file.name.toLowerCase().endsWith('.jpg') ? count + 1 : count);
-  }
+  for (const { folder, counts: adds } of files) counts.set(folder, (counts.get(folder) ?? 0) + (adds ? 1 : 0));
   let best: string | undefined;
   let bestCount = -1;
   for (const [folder, count] of counts) {

@@ -2,7 +2,22 @@ import type { ExtractionPlan } from '@/platform/archive';
 import type { DeviceFiles } from '@/platform/files';
 
 import { isPageImage } from './isPageImage';
-import { toSafeEntrySegments } from './toSafeEntrySegments';
+import { toSafeEntryPlace } from './toSafeEntryPlace';
+
+/** An entry the plan extracts as a page: where it is written, the folder holding it and its name in the archive. */
+export type PlannedPage = { index: number; path: string; folder: string; name: string };
+
+export type PageExtraction = {
+  plan: ExtractionPlan;
+  /** The entries the plan chose, in archive order; empty until the plan has run. */
+  planned(): PlannedPage[];
+};
+
+// Folders of the system that made the archive, not of the book: macOS's
+// resource forks, hidden files and folders.
+function isHidden(segments: readonly string[]): boolean {
+  return segments.some((segment) => segment.startsWith('.') || segment === '__MACOSX');
+}
 
 async function ensureFolder(files: DeviceFiles, path: string): Promise<void> {
   try {
@@ -14,35 +29,39 @@ async function ensureFolder(files: DeviceFiles, path: string): Promise<void> {
 
 /**
  * Which entries of an archive become files of the book folder, and where.
- * Only page images are extracted, each under its own inner folders; links
- * and names that could leave the book folder are passed over. An encrypted
- * entry fails the whole archive, since its pages could not be shown.
- * Names that come to the same file ("p/1.jpg" and "p\\1.jpg", or a name
- * listed twice) give that file once, to the last of them, as extracting
- * them in order would leave it: entries are written several at a time, and
- * two writers of one file would mix their bytes.
+ * Only entries named as page images are extracted, each under its own inner
+ * folders; links, hidden files and names that could leave the book folder
+ * are passed over. An encrypted entry fails the whole archive, since its
+ * pages could not be shown. Names that come to the same file ("p/1.jpg"
+ * and "p\\1.jpg", or a name listed twice) give that file once, to the last
+ * of them, as extracting them in order would leave it: entries are written
+ * several at a time, and two writers of one file would mix their bytes.
  */
-export function planPageExtraction(files: DeviceFiles, bookFolder: string): ExtractionPlan {
-  return async (entries) => {
-    const encrypted = entries.find((entry) => entry.isEncrypted && !entry.isDirectory);
-    if (encrypted !== undefined) throw new Error(`The archive entry "${encrypted.name}" is encrypted`);
+export function planPageExtraction(files: DeviceFiles, bookFolder: string): PageExtraction {
+  let planned: PlannedPage[] = [];
+  return {
+    planned: () => planned,
+    async plan(entries) {
+      const encrypted = entries.find((entry) => entry.isEncrypted && !entry.isDirectory);
+      if (encrypted !== undefined) throw new Error(`The archive entry "${encrypted.name}" is encrypted`);
 
-    const targets = new Map<number, string>();
-    const entryOfPath = new Map<string, number>();
-    const folders = new Set<string>();
-    for (const entry of entries) {
-      if (entry.isDirectory || entry.isLink || !isPageImage(entry.name)) continue;
-      const segments = toSafeEntrySegments(entry.name);
-      if (segments === undefined) continue;
-      for (let depth = 1; depth < segments.length; depth += 1) folders.add(segments.slice(0, depth).join('/'));
-      const path = `${bookFolder}/${segments.join('/')}`;
-      const earlier = entryOfPath.get(path);
-      if (earlier !== undefined) targets.delete(earlier);
-      entryOfPath.set(path, entry.index);
-      targets.set(entry.index, path);
-    }
-    // Parents enter the set before their children, so each folder's parent already exists.
-    for (const folder of folders) await ensureFolder(files, `${bookFolder}/${folder}`);
-    return targets;
+      const pageOfPath = new Map<string, PlannedPage>();
+      const folders = new Set<string>();
+      for (const entry of entries) {
+        if (entry.isDirectory || entry.isLink || !isPageImage(entry.name)) continue;
+        const place = toSafeEntryPlace(entry.name);
+        if (place === undefined || isHidden(place.segments)) continue;
+        const { segments, name } = place;
+        for (let depth = 1; depth < segments.length; depth += 1) folders.add(segments.slice(0, depth).join('/'));
+        const folder = [bookFolder, ...segments.slice(0, -1)].join('/');
+        const path = `${bookFolder}/${segments.join('/')}`;
+        pageOfPath.delete(path);
+        pageOfPath.set(path, { index: entry.index, path, folder, name });
+      }
+      // Parents enter the set before their children, so each folder's parent already exists.
+      for (const folder of folders) await ensureFolder(files, `${bookFolder}/${folder}`);
+      planned = [...pageOfPath.values()].sort((left, right) => left.index - right.index);
+      return new Map(planned.map((page) => [page.index, page.path]));
+    },
   };
 }

@@ -135,6 +135,58 @@ describe.each<DecoderRoute>(['direct', 'module'])('decoders called %s', (route) 
       expect(await bytesAt(`${bookFolder()}/p/1.jpg`)).toEqual(last);
     });
 
+    test('pages are the entries whose content is a picture; fakes, hidden files and resource forks are not', async () => {
+      const real = [makeJpeg(1), makeJpeg(2), makeJpeg(3)];
+      const archive = await buildZip([
+        { name: 'fakes/1.jpg', data: new TextEncoder().encode('hi') },
+        { name: 'fakes/2.jpg', data: new Uint8Array(1024 * 1024) },
+        { name: 'fakes/3.jpg', data: new Uint8Array(0) },
+        { name: 'fakes/4.png', data: real[0].subarray(0, 2) },
+        { name: 'book/1.jpg', data: real[0] },
+        { name: 'book/2.jpg', data: real[1] },
+        { name: 'book/.3.jpg', data: real[2] },
+        { name: '__MACOSX/book/._1.jpg', data: real[2] },
+        { name: '.thumbs/1.jpg', data: real[2] },
+      ]);
+
+      const result = await importPicked('fakes.cbz', archive);
+
+      expect(result.pages).toEqual([`${bookFolder()}/book/1.jpg`, `${bookFolder()}/book/2.jpg`]);
+      expect(await filesBelow(bookFolder())).toEqual(['book/1.jpg', 'book/2.jpg']);
+    });
+
+    test('the root folder is the one with the most pages of any picture type, the first of equals', async () => {
+      const png = (seed: number) => {
+        const bytes = makeJpeg(seed).slice();
+        bytes.set([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+        return bytes;
+      };
+      const archive = await buildZip([
+        { name: 'a/1.png', data: png(1) },
+        { name: 'b/1.png', data: png(2) },
+        { name: 'b/2.png', data: png(3) },
+        { name: 'c/1.jpg', data: makeJpeg(4) },
+        { name: 'c/2.jpg', data: makeJpeg(5) },
+      ]);
+
+      const result = await importPicked('png.cbz', archive);
+
+      expect(result.pages).toEqual([`${bookFolder()}/b/1.png`, `${bookFolder()}/b/2.png`]);
+    });
+
+    test('names too long for the file system are stored under shorter ones, in the order of the original names', async () => {
+      const folder = 'Ä'.repeat(200);
+      const pages = ['10', '2', '1'].map((number, index) => ({ name: `${folder}/${'p'.repeat(260)}${number}.jpg`, data: makeJpeg(index) }));
+
+      const result = await importPicked('long.cbz', await buildZip(pages));
+
+      expect(result.totalPages).toBe(3);
+      expect(await Promise.all(result.pages.map(bytesAt))).toEqual([pages[2].data, pages[1].data, pages[0].data]);
+      for (const path of result.pages) {
+        for (const segment of relative(bookFolder(), path).split('/')) expect(Buffer.byteLength(segment)).toBeLessThanOrEqual(255);
+      }
+    });
+
     test('entry names that point outside the book folder are passed over, links too', async () => {
       const pageOne = makeJpeg(1);
       const pageTwo = makeJpeg(2);
@@ -242,8 +294,8 @@ describe.each<DecoderRoute>(['direct', 'module'])('decoders called %s', (route) 
       ['a RAR with encrypted headers', 'locked.rar', () => readFixture('unrarjs-rar4-header-encrypted-pw1234.rar'), /password/i],
       ['an encrypted PDF', 'locked.pdf', () => readFixture('pdflib-encrypted-password.pdf'), /password/i],
       ['a truncated PDF', 'cut.pdf', () => readFixture('pdflib-normal-2pages.pdf').subarray(0, 30000), /Invalid PDF/],
-      ['a ZIP whose names all point outside', 'traversal.zip', () => readFixture('sharpcompress-zip-path-traversal.zip'), /no files/],
-      ['a ZIP without pages', 'text.cbz', () => buildZip([{ name: 'readme.txt', data: new Uint8Array(3) }]), /no files/],
+      ['a ZIP whose names all point outside', 'traversal.zip', () => readFixture('sharpcompress-zip-path-traversal.zip'), /no page images/],
+      ['a ZIP without pages', 'text.cbz', () => buildZip([{ name: 'readme.txt', data: new Uint8Array(3) }]), /no page images/],
       ['a ZIP cut short', 'cut.cbz', async () => (await buildZip([{ name: '1.jpg', data: page }])).subarray(0, 500), /central directory/],
       ['a damaged RAR5', 'huff.cbr', () => readFixture('libarchive-rar5-corrupt-truncated-huff.rar'), /damaged/i],
       ['a RAR5 cut between its pages', 'cut.cbr', () => upToSecondPage(0), /truncated/],
