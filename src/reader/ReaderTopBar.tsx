@@ -1,8 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
-import { filenameToTitle } from '@/library/books/filenameToTitle';
-
 import { toggledStretchMode } from './toggledStretchMode';
 import { useIsReaderClockEnabled } from './useIsReaderClockEnabled';
 import { useStretchMode } from './useStretchMode';
@@ -29,7 +27,7 @@ function ToggleAction({ icon, isOn, onPress, testID }: { icon: string; isOn: boo
   );
 }
 
-/** The reader's top bar: back, the title without its file extension, and the picture options. */
+/** The reader's top bar: back, the book's title as stored, and the picture options. */
 export function ReaderTopBar({ title, showsPictureOptions, onBackPress, onOpenFilter }: ReaderTopBarProps) {
   const { stretchMode, setStretchMode } = useStretchMode();
   const { isReaderClockEnabled, setReaderClockEnabled } = useIsReaderClockEnabled();
@@ -38,7 +36,7 @@ export function ReaderTopBar({ title, showsPictureOptions, onBackPress, onOpenFi
     <View style={styles.bar}>
       <Appbar.Header style={styles.header}>
         <Appbar.BackAction onPress={onBackPress} testID="reader-back" />
-        <Appbar.Content title={title === undefined ? '' : filenameToTitle(title)} />
+        <Appbar.Content title={title ?? ''} />
         {showsPictureOptions ? (
           <>
             <ToggleAction

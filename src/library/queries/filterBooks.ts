@@ -15,6 +15,8 @@ export function filterBooks<Book extends FilterableBook>(
   filterName: string,
 ): Book[] {
   const needle = normalizeSearchText(searchText);
+  // A text made only of accent marks has nothing left to look for, and matches no title.
+  if (needle === '' && searchText !== '') return [];
   const matches = isBookFilterName(filterName) ? BOOK_FILTERS[filterName].matches : BOOK_FILTERS.all.matches;
   return books.filter(
     (book) => (needle === '' || normalizeSearchText(book.title).includes(needle)) && matches(book),

@@ -21,14 +21,18 @@ const MATCHING_BOOKS_SQL = `SELECT ${BOOK_LIST_JSON} AS entry FROM books b WHERE
 
 /**
  * All books whose title contains `searchText`, newest first, and the three
- * reading states among them. The text is matched against the stored search
+ * reading states among them; an empty text gives every book. The text is matched against the stored search
  * column as a bound value, never as part of the SQL.
  */
 export async function searchComicBooks(database: LibraryDatabase, searchText = ''): Promise<SearchedComicBooks> {
   const needle = normalizeSearchText(searchText);
-  const rows = await database.read((tx) =>
-    needle === '' ? tx.select<BookListJsonRow>(ALL_BOOKS_SQL) : tx.select<BookListJsonRow>(MATCHING_BOOKS_SQL, [needle]),
-  );
+  // A text made only of accent marks has nothing left to look for: it matches no title, not every one.
+  const rows =
+    needle === '' && searchText !== ''
+      ? []
+      : await database.read((tx) =>
+          needle === '' ? tx.select<BookListJsonRow>(ALL_BOOKS_SQL) : tx.select<BookListJsonRow>(MATCHING_BOOKS_SQL, [needle]),
+        );
   const allComicBooks = rows.map(parseBookListEntry);
   return {
     allComicBooks,

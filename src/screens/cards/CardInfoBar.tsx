@@ -1,6 +1,5 @@
 import { StyleSheet } from 'react-native';
 
-import { filenameToTitle } from '@/library/books/filenameToTitle';
 import type { BookListEntry } from '@/library/records/BookEntity';
 import { AppText } from '@/shell/components/AppText';
 import { Box } from '@/shell/components/Box';
@@ -32,7 +31,7 @@ export function CardInfoBar({ book, onMenuPress }: CardInfoBarProps) {
       <Box flex={1}>
         {isBigDevice && (
           <AppText variant="titleMedium" style={styles.white} numberOfLines={1} ellipsizeMode="tail">
-            {filenameToTitle(book.title)}
+            {book.title}
           </AppText>
         )}
         <CardPageLabel book={book} />

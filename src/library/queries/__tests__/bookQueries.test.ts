@@ -124,6 +124,7 @@ describe('book queries', () => {
       ['%', ['100% Rage']],
       ['_', ['snake_case']],
       ["' OR ''='", []],
+      ['\u0301\u0308', []],
       ['', [...library].reverse()],
     ])('%p finds %p', async (text, expected) => {
       const { allComicBooks } = await searchComicBooks(database, text);

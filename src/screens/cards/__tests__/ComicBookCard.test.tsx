@@ -101,13 +101,12 @@ describe('ComicBookCard', () => {
 
   it.each([
     { device: 'a phone', isBigDevice: false, shows: 'no title', title: undefined },
-    { device: 'a big device', isBigDevice: true, shows: 'the title without its extension', title: 'comic.vol2' },
+    { device: 'a big device', isBigDevice: true, shows: 'the title as stored', title: 'Harbor Tales vol.3' },
   ])('on $device shows $shows', async ({ isBigDevice, title }) => {
     mockIsBigDevice = isBigDevice;
-    await renderCard({ title: 'comic.vol2.cbz', totalPages: 24 });
+    await renderCard({ title: 'Harbor Tales vol.3', totalPages: 24 });
 
-    expect(screen.queryByText('comic.vol2')?.props.children).toBe(title);
-    expect(screen.queryByText('comic.vol2.cbz')).not.toBeOnTheScreen();
+    expect(screen.queryByText('Harbor Tales vol.3')?.props.children).toBe(title);
   });
 
   it('shows the cover from the current document directory, whatever root it was stored under', async () => {
