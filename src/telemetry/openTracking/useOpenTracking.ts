@@ -1,17 +1,14 @@
 import { useEffect } from 'react';
 
+import { claimAppStart } from '@/platform/app-session';
+
 import { recordAppStart } from './recordAppStart';
 import { useAppOpenCount } from './useAppOpenCount';
 
-// One start per process, however often its caller is mounted again.
-let isStartRecorded = false;
-
-/** Records the app start when the caller is first mounted. */
+/** Records the app start when the caller is first mounted: once per start, however often it mounts again. */
 export function useOpenTracking(): void {
   const { setAppOpenCount } = useAppOpenCount();
   useEffect(() => {
-    if (isStartRecorded) return;
-    isStartRecorded = true;
-    recordAppStart(new Date(), setAppOpenCount);
+    if (claimAppStart()) recordAppStart(new Date(), setAppOpenCount);
   }, [setAppOpenCount]);
 }

@@ -1,0 +1,13 @@
+import { claimSessionStart } from './claimSessionStart';
+
+let isClaimed = false;
+
+/**
+ * True once per tab session: a reload keeps the tab's session storage and is
+ * no new start; a new tab or a reopened browser begins a new session.
+ */
+export function claimAppStart(): boolean {
+  if (isClaimed) return false;
+  isClaimed = true;
+  return claimSessionStart(window.sessionStorage);
+}
