@@ -45,4 +45,19 @@ describe('onboarding', () => {
     expect(await page.getByText('Welcome to Pagelark!').count()).toBe(0);
     await context.close();
   });
+
+  it('takes the Escape key on the closing notice as its answer', async () => {
+    const { context, page } = await openApp(browser());
+    await page.evaluate(() => window.localStorage.setItem('mmkv.default\\onboarding_complete', 'true'));
+    await reloadApp(page);
+    await notice(page).waitFor();
+
+    await page.keyboard.press('Escape');
+    await notice(page).waitFor({ state: 'detached' });
+
+    await reloadApp(page);
+    await page.getByRole('button', { name: 'Settings' }).waitFor();
+    expect(await notice(page).count()).toBe(0);
+    await context.close();
+  });
 });

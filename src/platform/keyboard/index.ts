@@ -1,2 +1,3 @@
 export type { PageKeyHandlers } from './PageKeys';
+export { useEscapeKey } from './useEscapeKey';
 export { usePageKeys } from './usePageKeys';

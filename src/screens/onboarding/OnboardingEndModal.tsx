@@ -15,7 +15,7 @@ export function OnboardingEndModal() {
     <AppDialog
       isVisible={!hasAcceptedOnboardingModal}
       dismissable={false}
-      onDismiss={accept}
+      onDismissRequest={accept}
       title={t('onboardingEndModal.title')}
       body={t('onboardingEndModal.body')}
       footer={

@@ -53,6 +53,20 @@ describe('AppDialog', () => {
     expect(onDismiss).toHaveBeenCalledTimes(calls);
   });
 
+  it('answers the back key of a dialog that is not dismissable with its dismiss request, never with a tap outside', () => {
+    const onDismiss = jest.fn();
+    const onDismissRequest = jest.fn();
+    renderWithProviders(
+      <AppDialog isVisible body="Body" dismissable={false} onDismiss={onDismiss} onDismissRequest={onDismissRequest} />,
+    );
+    fireEvent.press(screen.getByTestId('modal-backdrop'));
+    act(() => {
+      DeviceEventEmitter.emit('hardwareBackPress');
+    });
+    expect(onDismissRequest).toHaveBeenCalledTimes(1);
+    expect(onDismiss).not.toHaveBeenCalled();
+  });
+
   it.each([undefined, ''])('with title %p and no footer shows the body alone', (title) => {
     renderWithProviders(<AppDialog isVisible title={title} body="Only the body" />);
     expect(screen.getByTestId('modal-surface')).toHaveTextContent('Only the body');
