@@ -6,6 +6,7 @@ import { Divider, Menu } from 'react-native-paper';
 import { useComicBookActions } from '@/library/books/useComicBookActions';
 import { useComicBook } from '@/library/queries/useComicBook';
 import type { BookEntity } from '@/library/records/BookEntity';
+import { AnchoredMenu } from '@/shell/components/AnchoredMenu';
 import { useDisclosure } from '@/shell/components/useDisclosure';
 import { useScreenTimeout } from '@/shell/navigation/useScreenTimeout';
 import { wait } from '@/shell/time/wait';
@@ -49,7 +50,7 @@ export function ComicBookCardMenu({ comicBookId, anchor, visible, onDismiss }: C
 
   return (
     <>
-      <Menu visible={visible} onDismiss={onDismiss} anchor={anchor}>
+      <AnchoredMenu visible={visible} onDismiss={onDismiss} anchor={anchor}>
         <Menu.Item
           leadingIcon="pencil"
           title={t('book.menu.edit')}
@@ -69,7 +70,7 @@ export function ComicBookCardMenu({ comicBookId, anchor, visible, onDismiss }: C
             deleteDialog.open();
           })}
         />
-      </Menu>
+      </AnchoredMenu>
       <DeleteBookDialog
         isVisible={deleteDialog.isOpen}
         onDismiss={deleteDialog.close}

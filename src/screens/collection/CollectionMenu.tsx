@@ -1,6 +1,8 @@
 import { useTranslation } from 'react-i18next';
 import { Appbar, Divider, Menu } from 'react-native-paper';
 
+import { AnchoredMenu } from '@/shell/components/AnchoredMenu';
+
 export type CollectionMenuProps = {
   isOpen: boolean;
   onOpen: () => void;
@@ -14,7 +16,7 @@ export type CollectionMenuProps = {
 export function CollectionMenu({ isOpen, onOpen, onDismiss, onEdit, onEmpty, onDelete }: CollectionMenuProps) {
   const { t } = useTranslation();
   return (
-    <Menu
+    <AnchoredMenu
       visible={isOpen}
       onDismiss={onDismiss}
       anchor={<Appbar.Action icon="dots-vertical" onPress={onOpen} testID="collection-menu-button" />}
@@ -23,6 +25,6 @@ export function CollectionMenu({ isOpen, onOpen, onDismiss, onEdit, onEmpty, onD
       <Divider />
       <Menu.Item leadingIcon="delete-sweep" title={t('collection.menu.empty')} onPress={onEmpty} />
       <Menu.Item leadingIcon="delete" title={t('collection.menu.delete')} onPress={onDelete} />
-    </Menu>
+    </AnchoredMenu>
   );
 }
