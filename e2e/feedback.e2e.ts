@@ -1,6 +1,7 @@
 import type { Page, Request } from 'playwright-core';
 
 import { browserForTestFile, openApp } from './support/app';
+import { saveScreenshot } from './support/journey';
 
 const FEEDBACK_ADDRESS = 'feedback@pagelark.test';
 const PLACEHOLDER = 'Please share your feedback, suggestions, or any issues you encounter... or just say hi!';
@@ -49,6 +50,21 @@ describe('feedback', () => {
     // Handed over: the screen closes and the settings list is back.
     await page.getByText('Rate Pagelark on the store').waitFor();
     expect(new URL(page.url()).pathname).toBe('/settings');
+    await context.close();
+  });
+
+  it('frames the focused field in the theme, without the browser outline, its text clear of the edge', async () => {
+    const { context, page } = await openApp(browser(), { path: '/settings/feedback' });
+    const input = page.getByPlaceholder(PLACEHOLDER);
+    await input.focus();
+    const style = await input.evaluate((element) => {
+      const computed = getComputedStyle(element);
+      return { outline: `${computed.outlineStyle} ${computed.outlineWidth}`, padding: parseFloat(computed.paddingLeft), border: parseFloat(computed.borderLeftWidth) };
+    });
+    expect(style.outline).toBe('solid 0px');
+    expect(style.padding).toBeGreaterThanOrEqual(8);
+    expect(style.border).toBeGreaterThan(0);
+    await saveScreenshot(page, 'feedback-focused');
     await context.close();
   });
 

@@ -21,6 +21,7 @@ export function FeedbackPage() {
   const router = useRouter();
   const { colors } = useAppTheme();
   const [feedback, setFeedback] = useState('');
+  const [isFocused, setIsFocused] = useState(false);
   const errorDialog = useDisclosure();
   const languageCode = getFeedbackLanguageCode();
 
@@ -49,7 +50,10 @@ export function FeedbackPage() {
           placeholderTextColor={PLACEHOLDER_COLOR}
           cursorColor={colors.primary}
           selectionColor={colors.primary}
-          style={styles.input}
+          onFocus={() => setIsFocused(true)}
+          onBlur={() => setIsFocused(false)}
+          // The field's own frame shows the focus; the browser's outline would draw a white box over it.
+          style={[styles.input, { borderColor: isFocused ? colors.primary : colors.outlineVariant }]}
         />
       </Box>
       <FeedbackErrorDialog isVisible={errorDialog.isOpen} onClose={errorDialog.close} />
@@ -58,5 +62,14 @@ export function FeedbackPage() {
 }
 
 const styles = StyleSheet.create({
-  input: { fontSize: 16, color: 'white' },
+  input: {
+    flex: 1,
+    fontSize: 16,
+    color: 'white',
+    padding: 12,
+    borderWidth: 1,
+    borderRadius: 8,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
 });
