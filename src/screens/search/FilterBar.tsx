@@ -1,5 +1,4 @@
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet } from 'react-native';
 
 import { BOOK_FILTER_NAMES, BOOK_FILTERS, type BookFilterName } from '@/library/filters/bookFilters';
 import { Box } from '@/shell/components/Box';
@@ -15,7 +14,11 @@ export type FilterBarProps = {
   readBookCount: number;
 };
 
-/** The reading-state tabs, each with the number of books it would show. */
+/**
+ * The reading-state tabs, each with the number of books it would show. They
+ * wrap onto a second line where the window is too narrow for all four, so
+ * none is ever hidden out of sight.
+ */
 export function FilterBar({
   filter,
   setFilter,
@@ -32,23 +35,16 @@ export function FilterBar({
     read: readBookCount,
   };
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.scroller}>
-      <Box flexDirection="row" padding="md" gap="sm">
-        {BOOK_FILTER_NAMES.map((name) => (
-          <TabButton
-            key={name}
-            isActive={name === filter}
-            icon={BOOK_FILTERS[name].icon}
-            label={`${t(BOOK_FILTERS[name].labelKey)} (${counts[name]})`}
-            onPress={() => setFilter(name)}
-          />
-        ))}
-      </Box>
-    </ScrollView>
+    <Box flexDirection="row" flexWrap="wrap" paddingHorizontal="md" paddingVertical="sm" gap="xs" testID="filter-bar">
+      {BOOK_FILTER_NAMES.map((name) => (
+        <TabButton
+          key={name}
+          isActive={name === filter}
+          icon={BOOK_FILTERS[name].icon}
+          label={`${t(BOOK_FILTERS[name].labelKey)} (${counts[name]})`}
+          onPress={() => setFilter(name)}
+        />
+      ))}
+    </Box>
   );
 }
-
-const styles = StyleSheet.create({
-  // A horizontal scroller would otherwise stretch down over the grid below it.
-  scroller: { flexGrow: 0 },
-});
