@@ -227,8 +227,10 @@ const zipField: Mutator = (random, corpus) => {
   const changes: string[] = [];
   let keeps = true;
   const count = random.chance(0.75) ? 1 : random.range(2, 4);
+  // The end record's few fields say how much of the listing there is: as likely a target as all the rest.
+  const endFields = fields.filter((field) => !field.label.startsWith('central') && !field.label.startsWith('local'));
   for (let change = 0; change < count; change += 1) {
-    const field = random.pick(fields);
+    const field = random.pick(random.chance(0.3) ? endFields : fields);
     const before = readField(bytes, field);
     const value = interestingValue(random, before, field.width);
     writeField(bytes, field, value);
@@ -384,6 +386,59 @@ const pdfToken: Mutator = (random, corpus) => {
   return maybeMore(
     random,
     { mutation: 'pdf-token', detail: `${detail} (of ${base.label})`, name: base.name, parts: [Buffer.from(changed, 'latin1')], expectation: NONE },
+    corpus,
+  );
+};
+
+const CROSS_REFERENCE = /\sxref\r?\n/g;
+const CROSS_REFERENCE_ENTRY = /(\d{10}) (\d{5}) ([fn])/g;
+const OFFSET_WIDTH = 10;
+
+/**
+ * The cross-reference table as a broken writer leaves it: objects' offsets
+ * a few bytes off (their width kept, so nothing else moves), and now and
+ * then an update appended that gives the catalog again, naming a page tree
+ * the file may not have.
+ */
+const pdfCrossReference: Mutator = (random, corpus) => {
+  const base = pickBase(random, corpus, 'pdf', (each) => Buffer.from(each.bytes).toString('latin1').search(CROSS_REFERENCE) >= 0);
+  const text = Buffer.from(base.bytes).toString('latin1');
+  const table = Math.max(...[...text.matchAll(CROSS_REFERENCE)].map((match) => match.index ?? 0));
+  const tail = text.slice(table);
+  const inUse = [...tail.matchAll(CROSS_REFERENCE_ENTRY)].map((match, number) => ({ match, number })).filter(({ match }) => match[3] === 'n');
+  // Page objects most of all: a table that loses them loses pages. Numbered as if the table had one section from 0.
+  const pageObjects = new Set([...text.matchAll(/(\d+) 0 obj\s*<<\s*\/Type\s*\/Page\b(?!s)/g)].map((match) => Number(match[1])));
+  const pageEntries = inUse.filter(({ number }) => pageObjects.has(number));
+  const targets = pageEntries.length > 0 && random.chance(0.5) ? pageEntries : inUse;
+  const deltas = [1, 2, 3, 5, 8, 16, -1, -3, -16, 1000, -(10 ** 9), 10 ** 9];
+  // A writer that counts wrong is wrong by the same amount each time.
+  const sameDelta = random.chance(0.5) ? random.pick(deltas) : undefined;
+  const moved = new Map<number, number>();
+  for (let count = random.chance(0.4) ? 1 : random.range(2, 4); count > 0 && targets.length > 0; count -= 1) {
+    moved.set(random.pick(targets).number, sameDelta ?? random.pick(deltas));
+  }
+  let number = 0;
+  const entries = tail.replace(CROSS_REFERENCE_ENTRY, (entry, offset: string, rest: string, kind: string) => {
+    const delta = moved.get(number);
+    number += 1;
+    if (delta === undefined) return entry;
+    const shifted = Math.min(10 ** OFFSET_WIDTH - 1, Math.max(0, Number(offset) + delta));
+    return `${String(shifted).padStart(OFFSET_WIDTH, '0')} ${rest} ${kind}`;
+  });
+  const root = /\/Root (\d+) 0 R/.exec(tail)?.[1];
+  const size = Number(/\/Size (\d+)/.exec(tail)?.[1] ?? '0');
+  const pages = random.chance(0.5) ? size : random.int(Math.max(1, size));
+  const update = root !== undefined && random.chance(0.4) ? `${root} 0 obj\n<< /Type /Catalog /Pages ${pages} 0 R >>\nendobj\n` : '';
+  const changes = [...moved].map(([entry, delta]) => `entry ${entry} ${delta > 0 ? '+' : ''}${delta}`);
+  return maybeMore(
+    random,
+    {
+      mutation: 'pdf-xref',
+      detail: `offsets moved: ${changes.join(', ')}${update === '' ? '' : `; a catalog appended naming page tree ${pages}`} (of ${base.label})`,
+      name: base.name,
+      parts: [Buffer.from(`${text.slice(0, table)}${entries}${update}`, 'latin1')],
+      expectation: NONE,
+    },
     corpus,
   );
 };
@@ -588,7 +643,8 @@ const MUTATORS: readonly (readonly [Mutator, number])[] = [
   [zipNameInPlace, 3],
   [rar5Field, 7],
   [rar4Field, 6],
-  [pdfToken, 6],
+  [pdfToken, 5],
+  [pdfCrossReference, 3],
   [zipNames, 6],
   [rarNames, 4],
   [entryCount, 2],
