@@ -9,8 +9,9 @@
  *   complete book: every listed page exists, is not empty and is a picture,
  *   totalPages is the page count, the cover is the first page;
  * - a refused import leaves no book folder, and no import writes, changes or
- *   removes anything in the case's root outside its book folder, nor in any
- *   folder above it;
+ *   removes anything in the worker's temporary root (the case's device
+ *   storage and picked file) outside its book folder, nor makes a file in
+ *   any folder above that root;
  * - no unhandled rejection or uncaught exception;
  * - the worker's resident set grows by less than --memory-mb;
  * - an outcome within --timeout ms (else the worker is killed: a hang);

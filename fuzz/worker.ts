@@ -1,6 +1,6 @@
 import { closeSync, copyFileSync, openSync, readFileSync, writeFileSync, writeSync } from 'node:fs';
 import { mkdir } from 'node:fs/promises';
-import { join, relative } from 'node:path';
+import { dirname, join, relative } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 
 import type { ImportResult } from '@/library/import/ImportResult';
@@ -15,8 +15,10 @@ import type { Broken, FromWorker, ToWorker } from './protocol';
  * One fuzzing worker, forked by fuzz/index.ts with the Babel hook of
  * bench/register.cjs. It takes case seeds one at a time, rebuilds each case
  * from its seed, imports it into a library of its own under a fresh root
- * (inside this worker's TMPDIR) and reports what the import came to and
- * which invariants it broke. Hangs and crashes are judged by the parent.
+ * inside this worker's TMPDIR (its temporary root, which the parent makes
+ * and removes) and reports what the import came to and which invariants it
+ * broke. Hangs, crashes and memory while the import runs are judged by the
+ * parent.
  */
 
 const ID = '65f0c0ffee0123456789abcd';
@@ -138,7 +140,9 @@ async function importCase(fuzzCase: FuzzCase, library: TemporaryLibrary, saveTo:
   // The library folder is the import's to make once; made here, it is the same before and after.
   await mkdir(library.libraryFolder);
   if (fuzzCase.expectation.kind === 'intact-pages') await intactBook(fuzzCase.expectation.base, fuzzCase.route);
-  const before = await snapshot(library.root);
+  // The worker's whole temporary root, which holds this case's library and nothing else by now.
+  const root = dirname(library.root);
+  const before = await snapshot(root);
 
   globalThis.gc?.();
   const restKb = residentKb('VmRSS') ?? 0;
@@ -165,16 +169,14 @@ async function importCase(fuzzCase: FuzzCase, library: TemporaryLibrary, saveTo:
     broken.push({ invariant: 'memory', message: `the resident set grew by ${Math.round(growthMb)} MB` });
   }
   if (result === undefined) {
-    const left = (await snapshot(library.root)).has(relative(library.root, bookFolder));
+    const left = (await snapshot(root)).has(relative(root, bookFolder));
     if (left) broken.push({ invariant: 'left-behind', message: `refused (${describe(error)}) and left the book folder` });
-    const difference = compareSnapshots(before, await snapshot(library.root, bookFolder));
-    if (difference !== undefined) broken.push({ invariant: 'wrote-outside', message: difference });
   } else {
     broken.push(...(await checkBook(result, { id: ID, title: name, bookFolder, isPdf: name.toLowerCase().endsWith('.pdf'), pickedBytes: bytes })));
-    const difference = compareSnapshots(before, await snapshot(library.root, bookFolder));
-    if (difference !== undefined) broken.push({ invariant: 'wrote-outside', message: difference });
   }
-  const escapes = await findEscapes(library.root);
+  const difference = compareSnapshots(before, await snapshot(root, bookFolder));
+  if (difference !== undefined) broken.push({ invariant: 'wrote-outside', message: difference });
+  const escapes = await findEscapes(root);
   if (escapes.length > 0) broken.push({ invariant: 'wrote-outside', message: `made ${escapes.join(', ')}` });
   broken.push(...(await checkExpectation(fuzzCase, result, error, bookFolder)));
 
