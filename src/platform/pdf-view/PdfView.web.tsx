@@ -29,7 +29,7 @@ function useDocument(uri: string, onError: (error: unknown) => void): PDFDocumen
       });
     return () => {
       current = false;
-      task?.destroy().catch(() => undefined);
+      task?.destroy().catch((error: unknown) => console.warn('A PDF that was shown could not be let go of', error));
     };
   }, [uri, onError]);
   return document;

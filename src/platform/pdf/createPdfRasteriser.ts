@@ -4,19 +4,16 @@ import { dirname, join } from 'node:path';
 
 import { createCanvas, type Canvas, type SKRSContext2D } from '@napi-rs/canvas';
 import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
-import * as pdfWorker from 'pdfjs-dist/legacy/build/pdf.worker.mjs';
 
 import type { DeviceFiles } from '@/platform/files';
 
 import { capRenderScale } from './capRenderScale';
+import { discardLoadingTask } from './discardLoadingTask';
+import { getPdfParserThread } from './getPdfParserThread';
 import type { PdfDocument, PdfRasteriser } from './PdfRasteriser';
 
 const JPEG_QUALITY = 90;
 const PDFJS_FOLDER = dirname(require.resolve('pdfjs-dist/package.json'));
-
-// Running the parser on this thread spares a worker that Node would have to
-// import on its own.
-(globalThis as { pdfjsWorker?: unknown }).pdfjsWorker = pdfWorker;
 
 type CanvasAndContext = { canvas: Canvas | null; context: SKRSContext2D | null };
 
@@ -43,19 +40,28 @@ class NodeCanvasFactory {
   }
 }
 
-/** pdf.js with @napi-rs/canvas, over files on disk. */
+/** pdf.js with @napi-rs/canvas, over files on disk; the parser runs on a thread of its own. */
 export function createPdfRasteriser(files: DeviceFiles): PdfRasteriser {
   return {
     async open(path): Promise<PdfDocument> {
+      const data = await files.readBytes(path);
+      const parser = getPdfParserThread();
       const task = getDocument({
-        data: await files.readBytes(path),
+        data,
+        worker: parser.worker,
         CanvasFactory: NodeCanvasFactory,
         standardFontDataUrl: `${join(PDFJS_FOLDER, 'standard_fonts')}/`,
         cMapUrl: `${join(PDFJS_FOLDER, 'cmaps')}/`,
         wasmUrl: `${join(PDFJS_FOLDER, 'wasm')}/`,
         isEvalSupported: false,
       });
-      const document = await task.promise;
+      parser.hold();
+      const document = await task.promise.catch(async (error: unknown) => {
+        await discardLoadingTask(task);
+        parser.release();
+        throw error;
+      });
+      let closed = false;
       return {
         pageCount: document.numPages,
         async renderPageToJpeg(pageIndex, scale, toPath) {
@@ -76,7 +82,15 @@ export function createPdfRasteriser(files: DeviceFiles): PdfRasteriser {
             page.cleanup();
           }
         },
-        close: () => task.destroy(),
+        async close() {
+          if (closed) return;
+          closed = true;
+          try {
+            await task.destroy();
+          } finally {
+            parser.release();
+          }
+        },
       };
     },
   };

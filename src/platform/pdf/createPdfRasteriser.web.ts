@@ -2,6 +2,7 @@ import type { DeviceFiles } from '@/platform/files';
 
 import { loadPdfJs } from './loadPdfJs.web';
 import { capRenderScale } from './capRenderScale';
+import { discardLoadingTask } from './discardLoadingTask';
 import type { PdfDocument, PdfRasteriser } from './PdfRasteriser';
 
 const JPEG_QUALITY = 0.9;
@@ -22,7 +23,11 @@ export function createPdfRasteriser(files: DeviceFiles): PdfRasteriser {
     async open(path): Promise<PdfDocument> {
       const { getDocument } = await loadPdfJs();
       const task = getDocument({ data: await files.readBytes(path), isEvalSupported: false });
-      const document = await task.promise;
+      const document = await task.promise.catch(async (error: unknown) => {
+        await discardLoadingTask(task);
+        throw error;
+      });
+      let closed = false;
       return {
         pageCount: document.numPages,
         async renderPageToJpeg(pageIndex, scale, toPath) {
@@ -42,7 +47,11 @@ export function createPdfRasteriser(files: DeviceFiles): PdfRasteriser {
             page.cleanup();
           }
         },
-        close: () => task.destroy(),
+        async close() {
+          if (closed) return;
+          closed = true;
+          await task.destroy();
+        },
       };
     },
   };
