@@ -2,6 +2,8 @@ import type { PDFDocumentProxy, PDFPageProxy, RenderTask } from 'pdfjs-dist';
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
+import { capRenderScale } from '@/platform/pdf/capRenderScale';
+
 import { fitPage, type Size } from './fitPage';
 
 type PdfPageProps = {
@@ -27,7 +29,9 @@ function useLoadedPage(document: PDFDocumentProxy, pageNumber: number, view: Siz
         const size = fitPage(natural, view);
         if (current) setLoaded({ page, scale: size.width / natural.width, size });
       },
-      (error: unknown) => onError(error),
+      (error: unknown) => {
+        if (current) onError(error);
+      },
     );
     return () => {
       current = false;
@@ -36,7 +40,12 @@ function useLoadedPage(document: PDFDocumentProxy, pageNumber: number, view: Siz
   return loaded;
 }
 
-/** One page drawn into a canvas at the screen's pixel density, fitted into the view; black until it is drawn. */
+/**
+ * One page drawn into a canvas at the screen's pixel density, fitted into the
+ * view; black until it is drawn. Where a big window at a high density (a
+ * browser zoomed in raises it) would make the canvas larger than
+ * `MAX_RENDER_PIXELS`, it is drawn at the cap and stretched to fit.
+ */
 export function PdfPage({ document, pageNumber, view, onError }: PdfPageProps) {
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const loaded = useLoadedPage(document, pageNumber, view, onError);
@@ -44,10 +53,14 @@ export function PdfPage({ document, pageNumber, view, onError }: PdfPageProps) {
   useEffect(() => {
     const canvas = canvasRef.current;
     if (!loaded || !canvas) return;
-    const viewport = loaded.page.getViewport({ scale: loaded.scale * (window.devicePixelRatio || 1) });
+    const { page, scale } = loaded;
+    const natural = page.getViewport({ scale: 1 });
+    const viewport = page.getViewport({
+      scale: capRenderScale(natural.width, natural.height, scale * (window.devicePixelRatio || 1)),
+    });
     canvas.width = Math.ceil(viewport.width);
     canvas.height = Math.ceil(viewport.height);
-    const task: RenderTask = loaded.page.render({ canvas, viewport });
+    const task: RenderTask = page.render({ canvas, viewport });
     task.promise.catch((error: unknown) => {
       if (!isCancelled(error)) onError(error);
     });
