@@ -15,6 +15,7 @@ import { DatabaseProvider } from '@/library/db/DatabaseProvider';
 import { IncomingImports } from '@/library/incoming/IncomingImports';
 import { ActivityMonitorProvider } from '@/library/monitor/ActivityMonitorProvider';
 import { registerNavigationContainer, startCrashReporter, wrapWithCrashReporter } from '@/platform/crash';
+import { requestPersistentStorage } from '@/platform/storage-persistence';
 import { initRemoteConfig } from '@/telemetry/remoteConfig/initRemoteConfig';
 
 import { AppReadyMarker } from './AppReadyMarker';
@@ -52,9 +53,18 @@ function useCrashReporterNavigation(): void {
   }, [navigationRef]);
 }
 
+// Until the browser agrees to keep the site's storage, it may delete the whole
+// library when storage runs short; each start asks again while it has not.
+function usePersistentStorageRequest(): void {
+  useEffect(() => {
+    void requestPersistentStorage();
+  }, []);
+}
+
 function Layout() {
   useSplashScreenAndRemoteConfig();
   useCrashReporterNavigation();
+  usePersistentStorageRequest();
   const { paperTheme, appTheme, isLoading } = useTheme();
 
   if (isLoading) return null;

@@ -1,4 +1,5 @@
 import type { PickedDocument } from '@/platform/picker';
+import { requestPersistentStorage } from '@/platform/storage-persistence';
 
 import type { UpdateProcessingBookState } from './processingBookState';
 
@@ -13,6 +14,8 @@ export type BatchDependencies = {
   clearPickedFiles: (documents: readonly PickedDocument[]) => Promise<void>;
   updateProgress: UpdateProcessingBookState;
   wait: (milliseconds: number) => Promise<void>;
+  /** Asks for the library to be kept under storage pressure (the browser may evict it otherwise); never rejects. */
+  persistStorage?: () => Promise<void>;
 };
 
 /**
@@ -20,7 +23,9 @@ export type BatchDependencies = {
  * drives the import dialog, and gives the new books' record id texts. The
  * first file that fails ends the batch, which then gives none: the dialog
  * stays open with its error until the user closes it. A failure to clean up
- * the picked copies afterwards goes to the caller.
+ * the picked copies afterwards goes to the caller. A batch that succeeds
+ * asks for the storage to be kept, without waiting for the answer (the
+ * browser may put the question to the user).
  */
 export async function importBatch({
   pickDocuments,
@@ -28,6 +33,7 @@ export async function importBatch({
   clearPickedFiles,
   updateProgress,
   wait,
+  persistStorage = requestPersistentStorage,
 }: BatchDependencies): Promise<string[]> {
   const documents = await pickDocuments();
   if (!documents) return [];
@@ -39,6 +45,7 @@ export async function importBatch({
       imported.push(await importDocument(document));
       updateProgress((previous) => ({ countProcessed: previous.countProcessed + 1 }));
     }
+    void persistStorage();
     await wait(FINAL_COUNT_PAUSE_MS);
     updateProgress({ isProcessing: false, countToProcess: 0, countProcessed: 0 });
     return imported;
