@@ -85,10 +85,10 @@ describe('leaving through the top bar', () => {
     expect(askForInAppReview).toHaveBeenCalledTimes(counted ? 1 : 0);
   });
 
-  it('shows the title without its last extension', async () => {
+  it('shows the title as stored, dotted parts and all', async () => {
     await openReader({});
     await tapPage();
-    expect(screen.getByText('Harbor Tales vol')).toBeOnTheScreen();
+    expect(screen.getByText('Harbor Tales vol.3')).toBeOnTheScreen();
   });
 
   it('leaves a book that is not in the library through a black screen with the back action', async () => {
