@@ -1,10 +1,11 @@
-import { FlashList, type ListRenderItem } from '@shopify/flash-list';
-import { useCallback } from 'react';
+import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
+import { useCallback, useRef } from 'react';
 
 import { useComicBookActions } from '@/library/books/useComicBookActions';
 import type { BookListEntry } from '@/library/records/BookEntity';
 import { Box } from '@/shell/components/Box';
 import { Touchable } from '@/shell/components/Touchable';
+import { useKeptScrollOffset } from '@/shell/navigation/useKeptScrollOffset';
 import { ComicBookCard } from '@/screens/cards/ComicBookCard';
 import { useCardConfig } from '@/screens/cards/useCardConfig';
 
@@ -22,6 +23,10 @@ function keyOf(book: BookListEntry): string {
 export function ComicBookSortableList({ comicBooks }: ComicBookSortableListProps) {
   const { cardPerRow } = useCardConfig();
   const { readComicBook } = useComicBookActions();
+  const list = useRef<FlashListRef<BookListEntry>>(null);
+  const keptScroll = useKeptScrollOffset(
+    useCallback((offset: number) => list.current?.scrollToOffset({ offset, animated: false }), []),
+  );
 
   const renderBook = useCallback<ListRenderItem<BookListEntry>>(
     ({ item }) => (
@@ -45,6 +50,8 @@ export function ComicBookSortableList({ comicBooks }: ComicBookSortableListProps
     <Box flex={1} padding="sm">
       {/* A new grid for a new column count: a recycled one would keep its old layout. */}
       <FlashList
+        ref={list}
+        {...keptScroll}
         key={cardPerRow}
         data={comicBooks}
         renderItem={renderBook}

@@ -1,6 +1,8 @@
-import type { ReactNode } from 'react';
+import { useCallback, useRef, type ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useKeptScrollOffset } from '@/shell/navigation/useKeptScrollOffset';
 
 import { Box } from './Box';
 
@@ -13,8 +15,12 @@ export type FullScreenListProps = {
 
 export function FullScreenList({ children }: FullScreenListProps) {
   const { bottom } = useSafeAreaInsets();
+  const list = useRef<ScrollView>(null);
+  const keptScroll = useKeptScrollOffset(
+    useCallback((offset: number) => list.current?.scrollTo({ y: offset, animated: false }), []),
+  );
   return (
-    <ScrollView style={styles.list}>
+    <ScrollView ref={list} {...keptScroll} style={styles.list}>
       {children}
       <Box height={FLOATING_BUTTONS_CLEARANCE + bottom} />
     </ScrollView>
