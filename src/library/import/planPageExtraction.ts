@@ -58,6 +58,8 @@ export function planPageExtraction(files: DeviceFiles, bookFolder: string): Page
         pageOfPath.delete(path);
         pageOfPath.set(path, { index: entry.index, path, folder, name });
       }
+      // A name can be another entry's folder too ("p.jpg" and "p.jpg/1.jpg"): the folder is kept, with its pages.
+      for (const folder of folders) pageOfPath.delete(`${bookFolder}/${folder}`);
       // Parents enter the set before their children, so each folder's parent already exists.
       for (const folder of folders) await ensureFolder(files, `${bookFolder}/${folder}`);
       planned = [...pageOfPath.values()].sort((left, right) => left.index - right.index);

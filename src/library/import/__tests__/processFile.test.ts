@@ -174,6 +174,18 @@ describe.each<DecoderRoute>(['direct', 'module'])('decoders called %s', (route) 
       expect(result.pages).toEqual([`${bookFolder()}/b/1.png`, `${bookFolder()}/b/2.png`]);
     });
 
+    test('a page whose name is also the folder of other pages gives way to that folder', async () => {
+      const archive = await buildZip([
+        { name: 'p.jpg', data: makeJpeg(1) },
+        { name: 'p.jpg/1.jpg', data: makeJpeg(2) },
+        { name: 'p.jpg/2.jpg', data: makeJpeg(3) },
+      ]);
+
+      const result = await importPicked('clash.cbz', archive);
+
+      expect(result.pages).toEqual([`${bookFolder()}/p.jpg/1.jpg`, `${bookFolder()}/p.jpg/2.jpg`]);
+    });
+
     test('names too long for the file system are stored under shorter ones, in the order of the original names', async () => {
       const folder = 'Ä'.repeat(200);
       const pages = ['10', '2', '1'].map((number, index) => ({ name: `${folder}/${'p'.repeat(260)}${number}.jpg`, data: makeJpeg(index) }));
