@@ -254,8 +254,13 @@ function runCases(seeds: readonly number[], options: Options): Promise<RunResult
         const seed = slot.seed;
         if (seed === undefined) return;
         if (!slot.stopped) {
-          const tail = slot.output.trim().split('\n').slice(-3).join(' | ');
-          finding(seed, 'crash', `the worker ended (${signal ?? `code ${code}`})${tail === '' ? '' : `: ${tail.slice(-400)}`}`);
+          const tail = slot.output
+            .split('\n')
+            .map((line) => line.trim())
+            .filter((line) => line !== '')
+            .slice(-12)
+            .join(' | ');
+          finding(seed, 'crash', `the worker ended (${signal ?? `code ${code}`})${tail === '' ? '' : `: ${tail.slice(-1200)}`}`);
         }
         settle();
         if (settled < seeds.length && next < seeds.length) spawn(index);
