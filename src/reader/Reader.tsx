@@ -1,7 +1,9 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useComicBookActions } from '@/library/books/useComicBookActions';
 import { useComicBook } from '@/library/queries/useComicBook';
+import type { BookEntity } from '@/library/records/BookEntity';
 import { useHideAndroidNavigationBar } from '@/platform/system-bars';
 import { useDisclosure } from '@/shell/components/useDisclosure';
 
@@ -13,6 +15,17 @@ import { ReaderFilterDialog } from './ReaderFilterDialog';
 import { ReaderTopBar } from './ReaderTopBar';
 import { useIsReaderClockEnabled } from './useIsReaderClockEnabled';
 import { usePageWriter } from './usePageWriter';
+
+/** Notes the opening of the book once, when it is first shown. */
+function useRecordOpening(book: BookEntity | undefined) {
+  const { recordOpening } = useComicBookActions();
+  const recorded = useRef<string | undefined>(undefined);
+  useEffect(() => {
+    if (!book || recorded.current === book._id) return;
+    recorded.current = book._id;
+    recordOpening(book).catch((error: unknown) => console.error('The opening of the book could not be stored', error));
+  }, [book, recordOpening]);
+}
 
 export type ReaderProps = {
   /** Record id text of the book. */
@@ -29,6 +42,7 @@ export function Reader({ id, onBackPress }: ReaderProps) {
   useHideAndroidNavigationBar();
   const { comicBook } = useComicBook(id);
   const pageWriter = usePageWriter(comicBook);
+  useRecordOpening(comicBook);
   const { isReaderClockEnabled } = useIsReaderClockEnabled();
   const [areControlsHidden, setControlsHidden] = useState(true);
   const [viewerGeneration, setViewerGeneration] = useState(0);

@@ -121,13 +121,26 @@ export function createComicBookActions({
       values.push(time);
     }
     if (pageIndex === getMaxPageIndex(book)) {
-      assignments.push('isFinished = 1', 'isStarted = 0', 'finishedAt = ?');
+      // A book finished before keeps the time it was first finished, so the finished lists keep their order.
+      assignments.push('finishedAt = CASE WHEN isFinished = 1 THEN finishedAt ELSE ? END', 'isFinished = 1', 'isStarted = 0');
       values.push(time);
     }
     assignments.push('lastOpenedAt = ?');
     values.push(time);
     // SQLite keeps the rightmost assignment of a column: on the last page the book ends up not started.
     return updateBook(book, assignments.join(', '), values);
+  }
+
+  /**
+   * Notes that the book was opened, even when no page is turned: it was last
+   * opened now, and a book of one page, shown whole at once, is finished.
+   */
+  function recordOpening(book: BookRef & Pick<BookListEntry, 'totalPages' | 'isFinished'>): Promise<void> {
+    const time = now().getTime();
+    if (getMaxPageIndex(book) === 0 && !book.isFinished) {
+      return updateBook(book, 'lastOpenedAt = ?, isFinished = 1, isStarted = 0, finishedAt = ?', [time, time]);
+    }
+    return updateBook(book, 'lastOpenedAt = ?', [time]);
   }
 
   async function update(book: BookRef & Pick<BookListEntry, 'title'>, changes: BookChanges): Promise<void> {
@@ -189,5 +202,6 @@ export function createComicBookActions({
     update,
     remove,
     setCurrentPage,
+    recordOpening,
   };
 }

@@ -86,6 +86,26 @@ describe('book actions', () => {
     expect(stored.finishedAt).toEqual(expected.finished ? NOW : undefined);
   });
 
+  it('keeps the time a book was first finished when its last page is shown again', async () => {
+    const id = await addTestBook(database, { title: 'Done', totalPages: 10, isFinished: true, finishedAt: EARLIER });
+    await actions.setCurrentPage(await reload(id), 9);
+    expect(await reload(id)).toMatchObject({ isFinished: true, finishedAt: EARLIER, lastOpenedAt: NOW });
+  });
+
+  it.each<[string, Parameters<typeof addTestBook>[1], Partial<BookEntity>]>([
+    ['a book of many pages is only last opened', { title: 'Many', totalPages: 10 }, { isFinished: false, finishedAt: undefined }],
+    ['a one-page book is finished by opening it', { title: 'One', totalPages: 1 }, { isFinished: true, finishedAt: NOW }],
+    [
+      'a finished book keeps when it was finished',
+      { title: 'Again', totalPages: 1, isFinished: true, finishedAt: EARLIER },
+      { isFinished: true, finishedAt: EARLIER },
+    ],
+  ])('opening: %s', async (_label, book, expected) => {
+    const id = await addTestBook(database, book);
+    await actions.recordOpening(await reload(id));
+    expect(await reload(id)).toMatchObject({ ...expected, lastOpenedAt: NOW, currentPage: 0 });
+  });
+
   it('updates the given fields, ignores empty ones, and logs the old title with every change', async () => {
     const id = await addTestBook(database, { title: 'Old', description: 'Kept', totalPages: 5 });
     await actions.update(await reload(id), { title: 'Nouveau Été', description: '', totalPages: 0 });

@@ -1,0 +1,37 @@
+import { screen, waitFor } from '@testing-library/react-native';
+
+import './mockNativeViews';
+import '@/i18n/i18n';
+import type { LibraryDatabase } from '@/library/db/LibraryDatabase';
+import { findComicBook } from '@/library/queries/findComicBook';
+import { renderWithLibrary } from '@/test/renderWithLibrary';
+import { addTestBook, openTestDatabase } from '@/test/testDatabase';
+
+import { Reader } from '../Reader';
+
+jest.mock('expo-router', () => ({
+  useRouter: () => ({ push: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true), replace: jest.fn() }),
+}));
+
+let database: LibraryDatabase;
+
+beforeEach(async () => {
+  database = await openTestDatabase();
+});
+
+afterEach(() => database.close());
+
+test.each([
+  ['a book left on its first page is last opened all the same', 12, false],
+  ['a one-page book is finished by opening it', 1, true],
+])('%s', async (_label, totalPages, finished) => {
+  const pages = Array.from({ length: totalPages }, (_, index) => `/data/user/0/app/files/comics/book/${index}.jpg`);
+  const id = await addTestBook(database, { title: 'Opened', totalPages, pages });
+  const before = Date.now();
+
+  renderWithLibrary(<Reader id={id} onBackPress={jest.fn()} />, database);
+  await screen.findAllByTestId('page-image');
+
+  await waitFor(async () => expect((await findComicBook(database, id))?.lastOpenedAt?.getTime()).toBeGreaterThanOrEqual(before));
+  expect((await findComicBook(database, id))?.isFinished).toBe(finished);
+});
