@@ -23,7 +23,8 @@ const TRACK_RIGHT_OF_THUMB = '#555';
 /**
  * The page slider. Label and slider count stored indexes, first page 0, so
  * a 20-page book reads 0 / 19 to 19 / 19. Dragging only moves the label;
- * the page is chosen when the thumb is let go.
+ * the page is chosen when the thumb is let go. A book of one page shows
+ * the slider disabled.
  */
 export function Pagination({ id, onPageChange }: PaginationProps) {
   const { comicBook } = useComicBook(id);
@@ -34,6 +35,8 @@ export function Pagination({ id, onPageChange }: PaginationProps) {
 
   if (!comicBook) return null;
   const maxPageIndex = getMaxPageIndex(comicBook);
+  // A book of one page has nowhere to slide to; the slider wants its ends apart even then.
+  const hasOnePage = maxPageIndex <= 0;
   return (
     <Box backgroundColor="elevation.level1" paddingHorizontal="md" paddingTop="md" alignItems="center" style={{ paddingBottom: bottom }}>
       <AppText variant="labelLarge" testID="pagination-label">{`${labelIndex} / ${maxPageIndex}`}</AppText>
@@ -42,7 +45,8 @@ export function Pagination({ id, onPageChange }: PaginationProps) {
         style={styles.slider}
         value={storedPage}
         minimumValue={0}
-        maximumValue={maxPageIndex}
+        maximumValue={hasOnePage ? 1 : maxPageIndex}
+        disabled={hasOnePage}
         step={1}
         onValueChange={(value) => setLabelIndex(Math.round(value))}
         onSlidingComplete={(value) => onPageChange(Math.round(value))}

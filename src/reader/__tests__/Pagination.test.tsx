@@ -28,14 +28,18 @@ const label = () => screen.getByTestId('pagination-label');
 const slider = () => screen.getByTestId('pagination-slider');
 
 it.each([
-  { totalPages: 20, currentPage: 0, text: '0 / 19' },
-  { totalPages: 20, currentPage: 19, text: '19 / 19' },
-  { totalPages: 1, currentPage: 0, text: '0 / 0' },
-])('labels page $currentPage of $totalPages with stored indexes: $text', async ({ totalPages, currentPage, text }) => {
-  await renderPagination(totalPages, currentPage);
-  expect(label()).toHaveTextContent(text);
-  expect(screen.UNSAFE_getByType(Slider).props).toMatchObject({ value: currentPage, minimumValue: 0, maximumValue: totalPages - 1, step: 1 });
-});
+  { totalPages: 20, currentPage: 0, text: '0 / 19', maximumValue: 19, disabled: false },
+  { totalPages: 20, currentPage: 19, text: '19 / 19', maximumValue: 19, disabled: false },
+  // The slider's ends must differ, or it complains; a book of one page has nothing to slide through.
+  { totalPages: 1, currentPage: 0, text: '0 / 0', maximumValue: 1, disabled: true },
+])(
+  'labels page $currentPage of $totalPages with stored indexes: $text',
+  async ({ totalPages, currentPage, text, maximumValue, disabled }) => {
+    await renderPagination(totalPages, currentPage);
+    expect(label()).toHaveTextContent(text);
+    expect(screen.UNSAFE_getByType(Slider).props).toMatchObject({ value: currentPage, minimumValue: 0, maximumValue, step: 1, disabled });
+  },
+);
 
 it('follows the thumb without choosing, chooses on release, and follows the stored page after', async () => {
   const { id, onPageChange } = await renderPagination(20, 3);
