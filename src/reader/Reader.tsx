@@ -59,7 +59,14 @@ export function Reader({ id, onBackPress }: ReaderProps) {
 
   // A book that is not (or no longer) in the library leaves a black screen with a way back.
   if (!comicBook) {
-    return <ReaderTopBar showsPictureOptions={false} onBackPress={onBackPress} onOpenFilter={filterDialog.open} />;
+    return (
+      <ReaderTopBar
+        showsPictureOptions={false}
+        showsClockOption={false}
+        onBackPress={onBackPress}
+        onOpenFilter={filterDialog.open}
+      />
+    );
   }
 
   const isPdf = comicBook.type === 'pdf';
@@ -67,12 +74,13 @@ export function Reader({ id, onBackPress }: ReaderProps) {
   return (
     <View style={styles.fill}>
       <Viewer key={viewerGeneration} id={id} onPress={toggleControls} onPageChange={pageWriter.schedule} />
-      {isReaderClockEnabled ? <ReaderClock /> : null}
+      {isReaderClockEnabled ? <ReaderClock isBelowTopBar={!areControlsHidden} /> : null}
       {areControlsHidden ? null : (
         <>
           <ReaderTopBar
             title={comicBook.title}
             showsPictureOptions={!isPdf}
+            showsClockOption
             onBackPress={onBackPress}
             onOpenFilter={filterDialog.open}
           />

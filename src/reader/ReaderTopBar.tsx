@@ -8,8 +8,10 @@ import { useStretchMode } from './useStretchMode';
 export type ReaderTopBarProps = {
   /** The book's title; none while there is no book to show. */
   title?: string;
-  /** Stretch, clock and filter only change how pictures are drawn; PDF pages are not. */
+  /** Stretch and filter only change how pictures are drawn; PDF pages are not. */
   showsPictureOptions: boolean;
+  /** The clock shows over any kind of page. */
+  showsClockOption: boolean;
   onBackPress: () => void;
   onOpenFilter: () => void;
 };
@@ -28,7 +30,7 @@ function ToggleAction({ icon, isOn, onPress, testID }: { icon: string; isOn: boo
 }
 
 /** The reader's top bar: back, the book's title as stored, and the picture options. */
-export function ReaderTopBar({ title, showsPictureOptions, onBackPress, onOpenFilter }: ReaderTopBarProps) {
+export function ReaderTopBar({ title, showsPictureOptions, showsClockOption, onBackPress, onOpenFilter }: ReaderTopBarProps) {
   const { stretchMode, setStretchMode } = useStretchMode();
   const { isReaderClockEnabled, setReaderClockEnabled } = useIsReaderClockEnabled();
 
@@ -38,21 +40,23 @@ export function ReaderTopBar({ title, showsPictureOptions, onBackPress, onOpenFi
         <Appbar.BackAction onPress={onBackPress} testID="reader-back" />
         <Appbar.Content title={title ?? ''} />
         {showsPictureOptions ? (
-          <>
-            <ToggleAction
-              icon="overscan"
-              isOn={stretchMode === 'fill'}
-              onPress={() => setStretchMode(toggledStretchMode(stretchMode))}
-              testID="reader-stretch"
-            />
-            <ToggleAction
-              icon="clock-outline"
-              isOn={isReaderClockEnabled}
-              onPress={() => setReaderClockEnabled(!isReaderClockEnabled)}
-              testID="reader-clock"
-            />
-            <Appbar.Action icon="theme-light-dark" onPress={onOpenFilter} testID="reader-filter" />
-          </>
+          <ToggleAction
+            icon="overscan"
+            isOn={stretchMode === 'fill'}
+            onPress={() => setStretchMode(toggledStretchMode(stretchMode))}
+            testID="reader-stretch"
+          />
+        ) : null}
+        {showsClockOption ? (
+          <ToggleAction
+            icon="clock-outline"
+            isOn={isReaderClockEnabled}
+            onPress={() => setReaderClockEnabled(!isReaderClockEnabled)}
+            testID="reader-clock"
+          />
+        ) : null}
+        {showsPictureOptions ? (
+          <Appbar.Action icon="theme-light-dark" onPress={onOpenFilter} testID="reader-filter" />
         ) : null}
       </Appbar.Header>
     </View>

@@ -116,11 +116,12 @@ describe('the PDF viewer', () => {
     expect(await stored(id)).toMatchObject({ currentPage: storedPage, isFinished });
   });
 
-  it('offers neither stretch, clock nor filter, but shows the clock', async () => {
+  it('offers the clock toggle but neither stretch nor filter, and shows the clock', async () => {
     await renderReader({ ...pdfBook });
     await act(async () => screen.getByTestId('pdf-view').props.onSingleTap());
     expect(screen.getByTestId('reader-back')).toBeOnTheScreen();
-    for (const option of ['reader-stretch', 'reader-clock', 'reader-filter']) expect(screen.queryByTestId(option)).toBeNull();
+    for (const option of ['reader-stretch', 'reader-filter']) expect(screen.queryByTestId(option)).toBeNull();
+    expect(screen.getByTestId('reader-clock')).toBeOnTheScreen();
     expect(screen.getByText(/^\d\d:\d\d$/)).toBeOnTheScreen();
   });
 });

@@ -1,13 +1,17 @@
 import { screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import './mockNativeViews';
 import '@/i18n/i18n';
 import type { LibraryDatabase } from '@/library/db/LibraryDatabase';
 import { findComicBook } from '@/library/queries/findComicBook';
+import { setStorage } from '@/settings/storage';
+import { STORAGE_READER_CLOCK_ENABLED } from '@/settings/storageKeys';
 import { renderWithLibrary } from '@/test/renderWithLibrary';
 import { addTestBook, openTestDatabase } from '@/test/testDatabase';
 
 import { Reader } from '../Reader';
+import { tapPage } from './readerGestures';
 
 jest.mock('expo-router', () => ({
   useRouter: () => ({ push: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true), replace: jest.fn() }),
@@ -34,4 +38,19 @@ test.each([
 
   await waitFor(async () => expect((await findComicBook(database, id))?.lastOpenedAt?.getTime()).toBeGreaterThanOrEqual(before));
   expect((await findComicBook(database, id))?.isFinished).toBe(finished);
+});
+
+test('the clock moves below the top bar while the bars show, so the bar never covers it', async () => {
+  setStorage(STORAGE_READER_CLOCK_ENABLED, true);
+  const pages = Array.from({ length: 3 }, (_, index) => `/data/user/0/app/files/comics/book/${index}.jpg`);
+  const id = await addTestBook(database, { title: 'Clocked', totalPages: 3, pages });
+  renderWithLibrary(<Reader id={id} onBackPress={jest.fn()} />, database);
+  await screen.findAllByTestId('page-image');
+  const clockTop = () => StyleSheet.flatten(screen.getByTestId('reader-clock-strip').props.style).top;
+  expect(clockTop()).toBe('5%');
+
+  await tapPage();
+
+  expect(screen.getByTestId('reader-back')).toBeOnTheScreen();
+  expect(clockTop()).toBeGreaterThanOrEqual(64);
 });
