@@ -28,7 +28,8 @@
  *   --findings FILE   also write the findings to FILE as JSON
  *   --replay SEED     run only the case of that case seed, and tell it in full
  *   --save FILE       with --replay: keep that case's input file
- * e.g. npm run fuzz -- --seed 1 --cases 300, or npm run fuzz -- --replay 2952913143.
+ * e.g. npm run fuzz -- --seed 5 --cases 180 (the run in npm test), or
+ * npm run fuzz -- --replay 2952913143.
  * It prints a summary line, a table by mutation and every finding with its
  * case seed, mutation and broken invariant; it exits 1 on any finding, 2 when
  * the fuzzer itself failed.
