@@ -61,7 +61,7 @@ export class CommonFileSystem {
       const { kind, temporaryName } = archiveOf(name);
       const archivePath = `${bookFolder}/${temporaryName}`;
       await files.copyFrom(uri, archivePath);
-      const extraction = planPageExtraction(files, bookFolder);
+      const extraction = planPageExtraction(files, bookFolder, [temporaryName]);
       await archives.extract(kind, archivePath, extraction.plan);
       await files.delete(archivePath);
 

@@ -36,8 +36,13 @@ async function ensureFolder(files: DeviceFiles, path: string): Promise<void> {
  * and "p\\1.jpg", or a name listed twice) give that file once, to the last
  * of them, as extracting them in order would leave it: entries are written
  * several at a time, and two writers of one file would mix their bytes.
+ * Names in `reservedNames` belong to the book folder itself.
  */
-export function planPageExtraction(files: DeviceFiles, bookFolder: string): PageExtraction {
+export function planPageExtraction(
+  files: DeviceFiles,
+  bookFolder: string,
+  reservedNames: readonly string[] = [],
+): PageExtraction {
   let planned: PlannedPage[] = [];
   return {
     planned: () => planned,
@@ -51,7 +56,9 @@ export function planPageExtraction(files: DeviceFiles, bookFolder: string): Page
         if (entry.isDirectory || entry.isLink || !isPageImage(entry.name)) continue;
         const place = toSafeEntryPlace(entry.name);
         if (place === undefined || isHidden(place.segments)) continue;
-        const { segments, name } = place;
+        const { name } = place;
+        // The book folder's own files (the archive being read) keep their names; an entry's folder steps aside.
+        const segments = reservedNames.includes(place.segments[0]) ? [`_${place.segments[0]}`, ...place.segments.slice(1)] : place.segments;
         for (let depth = 1; depth < segments.length; depth += 1) folders.add(segments.slice(0, depth).join('/'));
         const folder = [bookFolder, ...segments.slice(0, -1)].join('/');
         const path = `${bookFolder}/${segments.join('/')}`;

@@ -2,6 +2,8 @@ const DRIVE_LETTER = /^[a-zA-Z]:/;
 // Most file systems refuse a name longer than this many bytes.
 const MAX_NAME_BYTES = 255;
 const KEPT_NAME_BYTES = 100;
+// Well within the longest path most file systems take (4096 bytes), with the book folder's path before it.
+const MAX_FOLDERS_BYTES = 1024;
 
 const encoder = new TextEncoder();
 
@@ -46,13 +48,19 @@ export type SafeEntryPlace = { segments: string[]; name: string };
  * outright, and a backslash counts as the separator that Windows tools
  * meant by it. Names are taken as they stand, never percent-decoded, so
  * "Vol%201" stays a folder of that name; a part too long for the file
- * system is stored under a shorter name, while `name` keeps the original
- * for ordering.
+ * system is stored under a shorter name, and folders nested too deep under
+ * one folder, while `name` keeps the original for ordering.
  */
 export function toSafeEntryPlace(entryName: string): SafeEntryPlace | undefined {
   const unified = entryName.replace(/\\/g, '/');
   if (unified.startsWith('/') || DRIVE_LETTER.test(unified) || unified.includes('\0')) return undefined;
   const segments = unified.split('/').filter((segment) => segment !== '' && segment !== '.');
   if (segments.length === 0 || segments.includes('..')) return undefined;
-  return { segments: segments.map(toStorableSegment), name: segments[segments.length - 1] };
+  const stored = segments.map(toStorableSegment);
+  const folders = stored.slice(0, -1);
+  // Folders nested too deep for the file system become one folder, the same for every entry they hold.
+  if (byteLength(folders.join('/')) > MAX_FOLDERS_BYTES) {
+    return { segments: [`~${hashOf(folders.join('/'))}`, stored[stored.length - 1]], name: segments[segments.length - 1] };
+  }
+  return { segments: stored, name: segments[segments.length - 1] };
 }

@@ -186,6 +186,17 @@ describe.each<DecoderRoute>(['direct', 'module'])('decoders called %s', (route) 
       expect(result.pages).toEqual([`${bookFolder()}/p.jpg/1.jpg`, `${bookFolder()}/p.jpg/2.jpg`]);
     });
 
+    test.each([
+      ['a folder named as the archive copy', (page: number) => `temp.zip/${page}.jpg`],
+      ['folders nested deeper than a path can be long', (page: number) => `${Array(40).fill('f'.repeat(120)).join('/')}/${page}.jpg`],
+    ])('%s still gives its pages', async (_label, nameOf) => {
+      const pages = [1, 2].map((page) => ({ name: nameOf(page), data: makeJpeg(page) }));
+
+      const result = await importPicked('odd.cbz', await buildZip(pages));
+
+      expect(await Promise.all(result.pages.map(bytesAt))).toEqual(pages.map((page) => page.data));
+    });
+
     test('names too long for the file system are stored under shorter ones, in the order of the original names', async () => {
       const folder = 'Ä'.repeat(200);
       const pages = ['10', '2', '1'].map((number, index) => ({ name: `${folder}/${'p'.repeat(260)}${number}.jpg`, data: makeJpeg(index) }));
