@@ -3,11 +3,7 @@ import { openDatabaseAsync } from 'expo-sqlite';
 import { createSqlDatabase } from './createSqlDatabase';
 import type { SqlConnection, SqlDatabase } from './SqlDatabase';
 
-/**
- * expo-sqlite's asynchronous API, which works the same on Android and in the
- * browser; its synchronous API needs cross-origin isolation on the web and
- * stalls before its worker has started.
- */
+/** expo-sqlite's asynchronous API, the store's engine on Android. */
 export async function openExpoDatabase(name: string): Promise<SqlDatabase> {
   const database = await openDatabaseAsync(name);
   const connection: SqlConnection = {

@@ -1,2 +1,4 @@
 export type { SqlConnection, SqlDatabase, SqlExecutor, SqlParams, SqlRunResult, SqlValue } from './SqlDatabase';
+export { DatabaseOpenError, type DatabaseOpenFailure } from './DatabaseOpenError';
+export { describeDatabaseError } from './describeDatabaseError';
 export { openDatabase } from './openDatabase';

@@ -1,1 +1,1 @@
-export { openExpoDatabase as openDatabase } from './expoDatabase';
+export { openOpfsDatabase as openDatabase } from './opfsDatabase';
