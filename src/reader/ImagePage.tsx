@@ -7,6 +7,7 @@ import { ColorMatrixImage, type ImageSize } from '@/platform/color-matrix';
 import { colorTemperatureMatrix } from './colorTemperatureMatrix';
 import { containedSize } from './containedSize';
 import { useDisplayUri } from '@/library/books/useDisplayUri';
+import { PageUnavailable } from './PageUnavailable';
 import { useStretchMode } from './useStretchMode';
 
 export type ImagePageProps = {
@@ -18,7 +19,8 @@ export type ImagePageProps = {
  * One page, tinted by the blue light filter. "fill" stretches it over the
  * screen; otherwise it keeps its proportions, centred. The gallery zooms
  * and pans the page by the size drawn here, so a fitted page is given its
- * fitted size once its own size is known.
+ * fitted size once its own size is known. A picture that cannot be loaded
+ * or decoded leaves a short notice in its place rather than a black page.
  */
 export function ImagePage({ item }: ImagePageProps) {
   const { temperatureValue } = useTemperatureValue();
@@ -26,6 +28,7 @@ export function ImagePage({ item }: ImagePageProps) {
   const uri = useDisplayUri(item);
   const windowSize = useWindowDimensions();
   const [naturalSize, setNaturalSize] = useState<ImageSize>();
+  const [failedUri, setFailedUri] = useState<string>();
   const matrix = useMemo(() => colorTemperatureMatrix(temperatureValue), [temperatureValue]);
 
   const screen = { width: windowSize.width, height: windowSize.height };
@@ -33,6 +36,7 @@ export function ImagePage({ item }: ImagePageProps) {
   const size = isFill || !naturalSize ? screen : containedSize(naturalSize, screen);
 
   if (!uri) return null;
+  if (failedUri === uri) return <PageUnavailable style={screen} />;
   return (
     <ColorMatrixImage
       uri={uri}
@@ -40,6 +44,10 @@ export function ImagePage({ item }: ImagePageProps) {
       resizeMode={isFill ? 'stretch' : 'contain'}
       style={size}
       onNaturalSize={setNaturalSize}
+      onError={(error) => {
+        console.error('A page could not be shown', item, error);
+        setFailedUri(uri);
+      }}
     />
   );
 }

@@ -11,14 +11,20 @@ function toAndroidMatrix(matrix: readonly number[]): Matrix {
 }
 
 /** A stored picture drawn through a colour matrix: the colour filter of Android's image view. */
-export function ColorMatrixImage({ uri, matrix, resizeMode, style, onNaturalSize }: ColorMatrixImageProps) {
+export function ColorMatrixImage({ uri, matrix, resizeMode, style, onNaturalSize, onError }: ColorMatrixImageProps) {
   const onLoad = (event: ImageLoadEvent) => {
     const { width, height } = event.nativeEvent.source;
     onNaturalSize?.({ width, height });
   };
   return (
     <ColorMatrix matrix={toAndroidMatrix(matrix)} style={style}>
-      <Image source={{ uri }} resizeMode={resizeMode} style={StyleSheet.absoluteFill} onLoad={onLoad} />
+      <Image
+        source={{ uri }}
+        resizeMode={resizeMode}
+        style={StyleSheet.absoluteFill}
+        onLoad={onLoad}
+        onError={(event) => onError?.(event.nativeEvent.error)}
+      />
     </ColorMatrix>
   );
 }

@@ -16,7 +16,7 @@ function naturalSizeOf(event: NativeSyntheticEvent<unknown>): { width: number; h
  * matrix that Android's image view applies. With the identity matrix no
  * filter is set: filtering a large picture costs every repaint.
  */
-export function ColorMatrixImage({ uri, matrix, resizeMode, style, onNaturalSize }: ColorMatrixImageProps) {
+export function ColorMatrixImage({ uri, matrix, resizeMode, style, onNaturalSize, onError }: ColorMatrixImageProps) {
   const filterId = `color-matrix-${useId().replace(/[^\w-]/g, '')}`;
   const isPlain = isIdentityMatrix(matrix);
   return (
@@ -36,6 +36,7 @@ export function ColorMatrixImage({ uri, matrix, resizeMode, style, onNaturalSize
           const size = naturalSizeOf(event);
           if (size) onNaturalSize?.(size);
         }}
+        onError={(event) => onError?.(event.nativeEvent.error)}
       />
     </View>
   );

@@ -17,4 +17,6 @@ export type ColorMatrixImageProps = {
   style: StyleProp<ViewStyle>;
   /** The picture's own size in pixels, once it has loaded. */
   onNaturalSize?: (size: ImageSize) => void;
+  /** The picture could not be loaded or decoded. */
+  onError?: (error: unknown) => void;
 };
