@@ -1,14 +1,15 @@
 export const PAGE_WRITE_DELAY_MS = 500;
 
-export type PageWrite = (pageIndex: number) => void;
+/** Stores one page; resolves once it is stored. */
+export type PageWrite = (pageIndex: number) => Promise<void>;
 
 export type PageWriter = {
   /** Stores `pageIndex` once no other page has been turned to for the delay; earlier pending pages are dropped. */
   schedule: (pageIndex: number) => void;
   /** Stores `pageIndex` at once, replacing any pending page. */
   writeNow: (pageIndex: number) => void;
-  /** Stores the pending page at once, if there is one. */
-  flush: () => void;
+  /** Stores the pending page at once, if there is one; resolves once it is stored. */
+  flush: () => Promise<void>;
   /** Where pages are stored from now on; until it is set, pages are not stored. */
   setWrite: (write: PageWrite) => void;
 };
@@ -28,21 +29,21 @@ export function createPageWriter(delay = PAGE_WRITE_DELAY_MS): PageWriter {
     pending = undefined;
   }
 
-  function flush(): void {
+  async function flush(): Promise<void> {
     const pageIndex = pending;
     cancel();
-    if (pageIndex !== undefined) write?.(pageIndex);
+    if (pageIndex !== undefined) await write?.(pageIndex);
   }
 
   return {
     schedule(pageIndex) {
       cancel();
       pending = pageIndex;
-      timer = setTimeout(flush, delay);
+      timer = setTimeout(() => void flush(), delay);
     },
     writeNow(pageIndex) {
       cancel();
-      write?.(pageIndex);
+      void write?.(pageIndex);
     },
     flush,
     setWrite(next) {

@@ -1,7 +1,14 @@
-import { QueryClientProvider } from '@tanstack/react-query';
-import { useEffect, useState, type ReactNode } from 'react';
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { useStore } from 'jotai';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 
-import { getAppLibraryDatabase } from './appLibraryDatabase';
+import { processingBookState, type ProcessingBookState } from '@/library/books/processingBookState';
+import { describeDatabaseError, type DatabaseOpenFailure } from '@/platform/database';
+import { TabOwnershipContext, useTabOwnershipState, type TabOwnership } from '@/platform/tab-ownership';
+import { LibraryErrorScreen } from '@/screens/unavailable/LibraryErrorScreen';
+import { OtherTabScreen } from '@/screens/unavailable/OtherTabScreen';
+
+import { appLibraryDatabase } from './appLibraryDatabase';
 import { bindLiveQueries } from './bindLiveQueries';
 import { createLibraryQueryClient } from './createLibraryQueryClient';
 import type { LibraryDatabase } from './LibraryDatabase';
@@ -11,41 +18,115 @@ export type DatabaseProviderProps = {
   children: ReactNode;
   /** Where the store comes from; the app's own store unless a test gives another. */
   open?: () => Promise<LibraryDatabase>;
+  /** Whether this tab owns the library; the app's own claim unless a test gives another. */
+  ownership?: TabOwnership;
 };
 
+type Opened = { database: LibraryDatabase } | { failure: DatabaseOpenFailure };
+
+type JotaiStore = ReturnType<typeof useStore>;
+
+/** A batch that stopped at a failed file has ended, though its error still shows. */
+function isBatchRunning({ isProcessing, hasError }: ProcessingBookState): boolean {
+  return isProcessing && !hasError;
+}
+
+function untilNoBatchRuns(store: JotaiStore): Promise<void> {
+  return new Promise((resolve) => {
+    const hasEnded = () => !isBatchRunning(store.get(processingBookState));
+    if (hasEnded()) {
+      resolve();
+      return;
+    }
+    const unsubscribe = store.sub(processingBookState, () => {
+      if (!hasEnded()) return;
+      unsubscribe();
+      resolve();
+    });
+  });
+}
+
 /**
- * Opens the library store and draws its children only once it is open, so no
- * screen ever runs without it; then keeps every library query live.
+ * The store while this tab holds the library, opened afresh for every
+ * attempt; while it holds it, letting go closes the store, once it has
+ * opened. Live queries and cached results last as long as the store.
  */
-export function DatabaseProvider({ children, open = getAppLibraryDatabase }: DatabaseProviderProps) {
-  const [database, setDatabase] = useState<LibraryDatabase>();
-  const [queryClient] = useState(createLibraryQueryClient);
+function useOpenedLibrary(
+  holdsLibrary: boolean,
+  open: () => Promise<LibraryDatabase>,
+  ownership: TabOwnership,
+  queryClient: QueryClient,
+): { opened: Opened | undefined; retry: () => void } {
+  const [opened, setOpened] = useState<Opened>();
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
-    let mounted = true;
+    if (!holdsLibrary) return;
+    let isCurrent = true;
     let unbind: (() => void) | undefined;
-    open().then(
-      (opened) => {
-        if (!mounted) return;
+    const opening = open();
+    ownership.setClose(async () => {
+      const database = await opening.catch(() => undefined);
+      await database?.close();
+    });
+    opening.then(
+      (database) => {
+        if (!isCurrent) return;
         // Bound before any screen can query, so no write goes unnoticed.
-        unbind = bindLiveQueries(opened, queryClient);
-        setDatabase(opened);
+        unbind = bindLiveQueries(database, queryClient);
+        setOpened({ database });
       },
-      (error: unknown) => console.error('The library database could not be opened', error),
+      (error: unknown) => {
+        if (!isCurrent) return;
+        console.error('The library database could not be opened', error);
+        setOpened({ failure: describeDatabaseError(error) });
+      },
     );
     return () => {
-      mounted = false;
+      isCurrent = false;
+      ownership.setClose(undefined);
       unbind?.();
+      // Another tab may change the library before this one holds it again; clearing also stops the cache's timers.
+      queryClient.clear();
+      setOpened(undefined);
     };
-  }, [open, queryClient]);
+  }, [holdsLibrary, attempt, open, ownership, queryClient]);
 
-  // The cache lives and dies with the provider; clearing it also stops its clean-up timers.
-  useEffect(() => () => queryClient.clear(), [queryClient]);
+  const retry = useCallback(() => setAttempt((previous) => previous + 1), []);
+  return { opened, retry };
+}
 
-  if (!database) return null;
+/** Before this tab lets go, the import batch that runs has to end. */
+function useImportLetGoStep(ownership: TabOwnership): void {
+  const store = useStore();
+  useEffect(() => ownership.addLetGoStep(() => untilNoBatchRuns(store)), [ownership, store]);
+}
+
+/**
+ * Opens the library store once this tab owns the library and draws its
+ * children only while it is open, so no screen ever runs without it; keeps
+ * every library query live. In place of the library it shows that another
+ * tab has it, or why it did not open.
+ */
+export function DatabaseProvider({
+  children,
+  open = appLibraryDatabase.open,
+  ownership = appLibraryDatabase.ownership(),
+}: DatabaseProviderProps) {
+  const state = useTabOwnershipState(ownership);
+  const [queryClient] = useState(createLibraryQueryClient);
+  const { opened, retry } = useOpenedLibrary(state === 'owner' || state === 'releasing', open, ownership, queryClient);
+  useImportLetGoStep(ownership);
+
+  if (state === 'claiming') return null;
+  if (state !== 'owner') return <OtherTabScreen isReleasing={state === 'releasing'} onUseHere={ownership.takeOver} />;
+  if (!opened) return null;
+  if ('failure' in opened) return <LibraryErrorScreen reason={opened.failure} onRetry={retry} />;
   return (
     <QueryClientProvider client={queryClient}>
-      <LibraryDatabaseContext.Provider value={database}>{children}</LibraryDatabaseContext.Provider>
+      <LibraryDatabaseContext.Provider value={opened.database}>
+        <TabOwnershipContext.Provider value={ownership}>{children}</TabOwnershipContext.Provider>
+      </LibraryDatabaseContext.Provider>
     </QueryClientProvider>
   );
 }

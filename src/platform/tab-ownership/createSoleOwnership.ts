@@ -1,0 +1,12 @@
+import type { TabOwnership } from './TabOwnership';
+
+/** A process that is the only one of the app, which owns what it uses for as long as it runs. */
+export function createSoleOwnership(): TabOwnership {
+  return {
+    getState: () => 'owner',
+    subscribe: () => () => undefined,
+    takeOver: () => undefined,
+    addLetGoStep: () => () => undefined,
+    setClose: () => undefined,
+  };
+}

@@ -1,0 +1,10 @@
+import { useContext, useEffect } from 'react';
+
+import type { LetGoStep } from './TabOwnership';
+import { TabOwnershipContext } from './TabOwnershipContext';
+
+/** Runs `step` before this tab lets go of what the screen works on, for as long as the caller is mounted. */
+export function useLetGoStep(step: LetGoStep): void {
+  const ownership = useContext(TabOwnershipContext);
+  useEffect(() => ownership?.addLetGoStep(step), [ownership, step]);
+}

@@ -1,0 +1,7 @@
+import { useSyncExternalStore } from 'react';
+
+import type { TabOwnership, TabOwnershipState } from './TabOwnership';
+
+export function useTabOwnershipState(ownership: TabOwnership): TabOwnershipState {
+  return useSyncExternalStore(ownership.subscribe, ownership.getState);
+}
