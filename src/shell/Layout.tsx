@@ -73,8 +73,9 @@ function Layout() {
     <I18nProvider>
       <Portal.Host>
         <GestureHandlerRootView style={styles.root}>
-          <DatabaseProvider>
-            <JotaiProvider>
+          {/* Outside the store, so that handing the library to another tab can see an import still running. */}
+          <JotaiProvider>
+            <DatabaseProvider>
               <ThemeProvider theme={appTheme}>
                 <PaperProvider theme={paperTheme}>
                   <StatusBar style="light" />
@@ -95,8 +96,8 @@ function Layout() {
                   <AppReadyMarker />
                 </PaperProvider>
               </ThemeProvider>
-            </JotaiProvider>
-          </DatabaseProvider>
+            </DatabaseProvider>
+          </JotaiProvider>
         </GestureHandlerRootView>
       </Portal.Host>
     </I18nProvider>

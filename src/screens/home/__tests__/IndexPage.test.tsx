@@ -16,7 +16,11 @@ import { IndexPage } from '../IndexPage';
 
 const mockRouter = { push: jest.fn(), back: jest.fn() };
 
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('expo-router', () => ({
+  useRouter: () => mockRouter,
+  useNavigation: () => ({ isFocused: () => true }),
+  useFocusEffect: () => undefined,
+}));
 
 const PORTRAIT = { width: 412, height: 915 };
 const LANDSCAPE = { width: 915, height: 412 };

@@ -8,7 +8,11 @@ import { addTestBook, openTestDatabase } from '@/test/testDatabase';
 import { SearchBookPage } from '../SearchBookPage';
 
 const mockRouter = { push: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true), replace: jest.fn() };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('expo-router', () => ({
+  useRouter: () => mockRouter,
+  useNavigation: () => ({ isFocused: () => true }),
+  useFocusEffect: () => undefined,
+}));
 
 let database: LibraryDatabase;
 

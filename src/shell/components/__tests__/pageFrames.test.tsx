@@ -8,6 +8,9 @@ import { AppPage } from '../AppPage';
 import { EmptyScreen } from '../EmptyScreen';
 import { FullScreenList } from '../FullScreenList';
 
+// The lists keep their scroll across screens; here there is one screen, always shown.
+jest.mock('expo-router', () => ({ useNavigation: () => ({ isFocused: () => true }), useFocusEffect: () => undefined }));
+
 type HostNode = ReactTestRendererJSON | string;
 
 function isText(node: HostNode, text: string): boolean {
