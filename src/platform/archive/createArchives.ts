@@ -1,6 +1,5 @@
 import { crc32 } from 'node:zlib';
 
-import { configure } from '@zip.js/zip.js';
 import { Extractor } from 'node-unrar-js';
 import { getUnrar } from 'node-unrar-js/dist/js/unrar.singleton';
 
@@ -9,10 +8,8 @@ import type { DeviceFiles } from '@/platform/files';
 import type { Archives } from './Archives';
 import { extractRar, type UnrarModule } from './extractRar';
 import { extractZip } from './extractZip';
-import { NodeInflateStream } from './NodeInflateStream';
+import { inflateRawWithZlib } from './inflateRawWithZlib';
 import { openRarFile } from './openRarFile';
-
-configure({ DecompressionStream: NodeInflateStream });
 
 const decoder = {
   Extractor,
@@ -23,7 +20,7 @@ const decoder = {
 export function createArchives(files: DeviceFiles): Archives {
   return {
     extract(kind, archivePath, plan) {
-      if (kind === 'zip') return extractZip(files, archivePath, plan, crc32);
+      if (kind === 'zip') return extractZip(files, archivePath, plan, { crc32, inflateRaw: inflateRawWithZlib });
       return extractRar(decoder, async () => openRarFile(archivePath), files, plan);
     },
   };

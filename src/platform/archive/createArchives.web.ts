@@ -7,7 +7,9 @@ import type { DeviceFiles } from '@/platform/files';
 import type { Archives } from './Archives';
 import { extractRar, type UnrarModule } from './extractRar';
 import { extractZip } from './extractZip';
+import { inflateRawWithStreams } from './inflateRawWithStreams';
 import type { RarInput } from './RarInput';
+import { tableCrc32 } from './tableCrc32';
 
 // The RAR decoder reads synchronously, and the browser can only read stored
 // files asynchronously, so a RAR archive is held in memory while it is
@@ -51,7 +53,7 @@ export function createArchives(files: DeviceFiles): Archives {
   const decoder = { Extractor, loadModule };
   return {
     extract(kind, archivePath, plan) {
-      if (kind === 'zip') return extractZip(files, archivePath, plan);
+      if (kind === 'zip') return extractZip(files, archivePath, plan, { crc32: tableCrc32, inflateRaw: inflateRawWithStreams });
       return extractRar(decoder, () => readRarIntoMemory(files, archivePath), files, plan);
     },
   };

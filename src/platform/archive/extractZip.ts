@@ -1,120 +1,123 @@
-import { configure, Reader, ZipReader, type FileEntry } from '@zip.js/zip.js';
-
 import type { DeviceFiles, RandomAccessReader } from '@/platform/files';
 
-import type { ArchiveEntry, ExtractionPlan } from './Archives';
+import type { ExtractionPlan } from './Archives';
+import { checkEntriesWritten } from './checkEntriesWritten';
 import type { Crc32 } from './Crc32';
+import type { InflateRaw } from './InflateRaw';
+import { readZipListing, type ZipEntryRecord } from './readZipListing';
 import { TaskWindow } from './TaskWindow';
+import { WindowedReader } from './WindowedReader';
 
-// Entries are inflated on the calling thread through the platform's
-// DecompressionStream, so no worker script has to be bundled or found.
-configure({ useWebWorkers: false });
+/** What each platform decodes and checks entries with. */
+export type ZipDecoders = { crc32: Crc32; inflateRaw: InflateRaw };
 
-// Entries in flight together: their inflating and writing overlap, and each
-// holds only the few chunks on their way to its file.
-const ENTRIES_AT_ONCE = 4;
+// Entries in flight together: their reading, inflating and writing overlap,
+// and each holds only the pieces on their way to its file.
+const ENTRIES_AT_ONCE = 8;
+// An entry stored in up to this many bytes is read in one piece, through a
+// window that serves many small entries with one read of storage; a larger
+// one streams in pieces of this size.
+const PIECE_BYTES = 1 << 20;
+const DATA_WINDOW_BYTES = 4 << 20;
 
-/** Lets the zip reader fetch the byte ranges it needs straight from storage. */
-class StoredFileReader extends Reader<RandomAccessReader> {
-  constructor(private readonly source: RandomAccessReader) {
-    super(source);
-    this.size = source.size;
-  }
+const STORED = 0;
+const DEFLATED = 8;
 
-  readUint8Array(index: number, length: number): Promise<Uint8Array> {
-    return this.source.read(index, length);
+function damaged(entry: ZipEntryRecord): Error {
+  return new Error(`The ZIP entry "${entry.name}" is damaged: its CRC-32 or size does not match`);
+}
+
+async function* once(bytes: Uint8Array): AsyncGenerator<Uint8Array> {
+  yield bytes;
+}
+
+async function* piecesOf(source: RandomAccessReader, entry: ZipEntryRecord): AsyncGenerator<Uint8Array> {
+  for (let done = 0; done < entry.compressedSize; ) {
+    const piece = await source.read(entry.dataStart + done, Math.min(PIECE_BYTES, entry.compressedSize - done));
+    if (piece.length === 0) throw new Error('The ZIP archive is truncated');
+    done += piece.length;
+    yield piece;
   }
 }
 
-type CheckedOutput = {
-  stream: WritableStream<Uint8Array>;
-  /** Fails unless exactly `size` bytes with the CRC-32 `crc` went through. */
-  verify(name: string, size: number, crc: number | undefined): void;
-  abort(reason: unknown): Promise<void>;
-};
+async function readWhole(window: WindowedReader, entry: ZipEntryRecord): Promise<Uint8Array> {
+  const bytes = await window.read(entry.dataStart, entry.compressedSize);
+  if (bytes.length < entry.compressedSize) throw new Error('The ZIP archive is truncated');
+  return bytes;
+}
 
-// The zip reader's own CRC-32 runs in JavaScript and costs more than all the
-// rest of extracting a stored entry; where the platform has a native one the
-// bytes are checked on their way to the file instead.
-function checkOnTheWay(output: WritableStream<Uint8Array>, crc32: Crc32): CheckedOutput {
+/** Decodes one entry into `output`, checking its size and CRC-32 on the way; gives the bytes written. */
+async function writeEntry(
+  entry: ZipEntryRecord,
+  compressed: Uint8Array | AsyncIterable<Uint8Array>,
+  output: WritableStream<Uint8Array>,
+  { crc32, inflateRaw }: ZipDecoders,
+): Promise<number> {
   const writer = output.getWriter();
   let crc = 0;
   let size = 0;
-  return {
-    stream: new WritableStream<Uint8Array>({
-      write(chunk) {
-        crc = crc32(chunk, crc);
-        size += chunk.byteLength;
-        return writer.write(chunk);
-      },
-      close: () => writer.close(),
-      abort: (reason) => writer.abort(reason),
-    }),
-    verify(name, expectedSize, expectedCrc) {
-      if (size !== expectedSize || crc !== expectedCrc) {
-        throw new Error(`The ZIP entry "${name}" is damaged: its CRC-32 or size does not match`);
-      }
-    },
-    abort: (reason) => writer.abort(reason).catch(() => undefined),
+  const write = (piece: Uint8Array) => {
+    size += piece.byteLength;
+    // A page that inflates past its declared size is damaged, and need not fill the disk to show it.
+    if (size > entry.size) throw damaged(entry);
+    crc = crc32(piece, crc);
+    return writer.write(piece);
   };
-}
-
-async function extractEntry(entry: FileEntry, output: WritableStream<Uint8Array>, crc32: Crc32 | undefined) {
-  if (crc32 === undefined) {
-    try {
-      await entry.getData(output, { checkCrc32: true });
-    } catch (error) {
-      await output.abort(error).catch(() => undefined);
-      throw error;
-    }
-    return;
-  }
-  const checked = checkOnTheWay(output, crc32);
   try {
-    await entry.getData(checked.stream);
-    checked.verify(entry.filename, entry.uncompressedSize, entry.crc32);
+    if (entry.method === STORED && compressed instanceof Uint8Array) {
+      await write(compressed);
+    } else {
+      const pieces = compressed instanceof Uint8Array ? once(compressed) : compressed;
+      for await (const piece of entry.method === STORED ? pieces : inflateRaw(pieces, entry.size)) await write(piece);
+    }
+    if (size !== entry.size || crc !== entry.crc) throw damaged(entry);
+    await writer.close();
+    return size;
   } catch (error) {
-    await checked.abort(error);
+    await writer.abort(error).catch(() => undefined);
     throw error;
   }
 }
 
+function refuseUnreadable(entry: ZipEntryRecord): void {
+  if (entry.isEncrypted) throw new Error(`The ZIP entry "${entry.name}" is encrypted`);
+  if (entry.method !== STORED && entry.method !== DEFLATED) {
+    throw new Error(`The ZIP entry "${entry.name}" uses compression method ${entry.method}, which cannot be read`);
+  }
+}
+
 /**
- * Extracts the planned entries of a ZIP archive, a few at a time, each
- * streamed to its file with its CRC-32 checked, by `crc32` where the
- * platform gives one. Names are left for the plan to judge.
+ * Extracts the planned entries of a ZIP archive, a few at a time in archive
+ * order, each streamed to its file with its size and CRC-32 checked. The
+ * listing is checked against the archive's local headers before the plan
+ * sees it; names are left for the plan to judge. Nothing is kept per entry
+ * beyond its listing, so thousands of pages cost no more than a few.
  */
-export async function extractZip(
-  files: DeviceFiles,
-  archivePath: string,
-  plan: ExtractionPlan,
-  crc32?: Crc32,
-): Promise<void> {
+export async function extractZip(files: DeviceFiles, archivePath: string, plan: ExtractionPlan, decoders: ZipDecoders): Promise<void> {
   const source = await files.openReader(archivePath);
   try {
-    const zip = new ZipReader(new StoredFileReader(source));
-    const entries = await zip.getEntries({ filenameValidation: 'tolerant' });
-    const listing: ArchiveEntry[] = entries.map((entry, index) => ({
-      index,
-      name: entry.filename,
-      size: entry.uncompressedSize,
-      isDirectory: entry.directory,
-      isLink: entry.symlink,
-      isEncrypted: entry.encrypted,
-    }));
-    const targets = await plan(listing);
+    const entries = await readZipListing(source, decoders.crc32);
+    const targets = await plan(entries);
+    const planned = entries.filter((entry) => targets.has(entry.index) && !entry.isDirectory);
+    planned.forEach(refuseUnreadable);
+
+    const window = new WindowedReader(source, DATA_WINDOW_BYTES);
+    const written = new Float64Array(entries.length).fill(-1);
     const inFlight = new TaskWindow(ENTRIES_AT_ONCE);
     try {
-      for (const [index, entry] of entries.entries()) {
-        const path = targets.get(index);
-        if (path === undefined || entry.directory) continue;
-        await inFlight.start(async () => extractEntry(entry, await files.createWriteStream(path), crc32));
+      for (const entry of planned) {
+        const path = targets.get(entry.index);
+        if (path === undefined) continue;
+        const compressed = entry.compressedSize <= PIECE_BYTES ? await readWhole(window, entry) : piecesOf(source, entry);
+        await inFlight.start(async () => {
+          written[entry.index] = await writeEntry(entry, compressed, await files.createWriteStream(path), decoders);
+        });
       }
       await inFlight.finish();
     } finally {
       await inFlight.settle();
     }
-    await zip.close();
+    checkEntriesWritten(entries, targets, written);
   } finally {
     await source.close();
   }

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { createNodeFiles } from '@/platform/files/createNodeFiles';
 import { buildStoredRar5 } from '@/test/fixtures/storedRar5';
 import { buildZip } from '@/test/fixtures/buildZip';
+import { buildStoredZip } from '@/test/fixtures/storedZip';
 import { readFixture } from '@/test/fixtures/readFixture';
 
 import type { ArchiveEntry, ArchiveKind } from '../Archives';
@@ -129,4 +130,70 @@ describe('archive extraction', () => {
     }
     expect(passed).toEqual([]);
   }, 120_000);
+});
+
+describe('a ZIP whose central directory disagrees with its entries', () => {
+  const pages = [1, 2, 3].map((page) => ({ name: `${page}.jpg`, data: new Uint8Array(300 + page).fill(page) }));
+  const DIRECTORY_RECORD = Buffer.from([0x50, 0x4b, 0x01, 0x02]);
+  const END_RECORD = Buffer.from([0x50, 0x4b, 0x05, 0x06]);
+
+  /** The archive with `change` made to a copy of it, given the copy and where its directory records and end record start. */
+  function damaged(archive: Uint8Array, change: (bytes: Buffer, records: number[], end: number) => Buffer | void): Uint8Array {
+    const bytes = Buffer.from(archive);
+    const records: number[] = [];
+    for (let at = bytes.indexOf(DIRECTORY_RECORD); at >= 0; at = bytes.indexOf(DIRECTORY_RECORD, at + 1)) records.push(at);
+    return new Uint8Array(change(bytes, records, bytes.lastIndexOf(END_RECORD)) ?? bytes);
+  }
+
+  function recordLength(bytes: Buffer, at: number): number {
+    return 46 + bytes.readUInt16LE(at + 28) + bytes.readUInt16LE(at + 30) + bytes.readUInt16LE(at + 32);
+  }
+
+  test.each<[string, () => Promise<Uint8Array>]>([
+    [
+      'its end record counting an entry less',
+      async () =>
+        damaged(buildStoredZip(pages), (bytes, _records, end) => {
+          bytes.writeUInt16LE(2, end + 8);
+          bytes.writeUInt16LE(2, end + 10);
+        }),
+    ],
+    [
+      // The name takes in the first bytes of the extra field, so it no longer ends in ".jpg".
+      'a name length grown into the extra field',
+      async () =>
+        damaged(await buildZip(pages.map((page) => ({ ...page, level: 0 }))), (bytes, records) => {
+          bytes.writeUInt16LE(bytes.readUInt16LE(records[1] + 28) + 2, records[1] + 28);
+          bytes.writeUInt16LE(bytes.readUInt16LE(records[1] + 30) - 2, records[1] + 30);
+        }),
+    ],
+    [
+      'a directory record given twice, pushing the last out of the count',
+      async () =>
+        damaged(buildStoredZip(pages), (bytes, records) => {
+          const record = bytes.subarray(records[0], records[0] + recordLength(bytes, records[0]));
+          return Buffer.concat([bytes.subarray(0, records[1]), record, bytes.subarray(records[1])]);
+        }),
+    ],
+    [
+      'a page left out of the directory, its count and its size',
+      async () =>
+        damaged(buildStoredZip(pages), (bytes, records, end) => {
+          const length = recordLength(bytes, records[1]);
+          bytes.writeUInt16LE(2, end + 8);
+          bytes.writeUInt16LE(2, end + 10);
+          bytes.writeUInt32LE(bytes.readUInt32LE(end + 12) - length, end + 12);
+          return Buffer.concat([bytes.subarray(0, records[1]), bytes.subarray(records[1] + length)]);
+        }),
+    ],
+  ])('fails with %s', async (_label, archive) => {
+    await expect(extractAll('zip', await archive())).rejects.toThrow(/damaged/);
+  });
+
+  test('every page of the undamaged archives comes out', async () => {
+    for (const archive of [buildStoredZip(pages), await buildZip(pages.map((page) => ({ ...page, level: 0 })))]) {
+      await extractAll('zip', archive);
+      expect(await extractedSizes()).toEqual({ 0: 301, 1: 302, 2: 303 });
+    }
+  });
 });
