@@ -24,10 +24,12 @@ export interface Archives {
   /**
    * Extracts the planned entries of the archive at `archivePath`, started in
    * archive order with a few in flight at once, each streamed to its file
-   * (a RAR entry through memory, within a small budget). When it resolves, every
-   * planned file is complete and its checksum verified; a damaged, truncated
-   * or unsupported archive rejects instead, once no file is being written
-   * any more (files already written stay for the caller to remove).
+   * (a RAR entry through memory, within a small budget, and past it through
+   * a spill file where the platform has one). When it resolves, every
+   * planned file is complete, of its full declared size and its checksum
+   * verified; a damaged, truncated or unsupported archive, or one whose
+   * listing contradicts its entries, rejects instead, once no file is being
+   * written any more (files already written stay for the caller to remove).
    */
   extract(kind: ArchiveKind, archivePath: string, plan: ExtractionPlan): Promise<void>;
 }

@@ -10,6 +10,7 @@ import { extractRar, type UnrarModule } from './extractRar';
 import { extractZip } from './extractZip';
 import { inflateRawWithZlib } from './inflateRawWithZlib';
 import { openRarFile } from './openRarFile';
+import { openSpillFile } from './openSpillFile';
 
 const decoder = {
   Extractor,
@@ -21,7 +22,7 @@ export function createArchives(files: DeviceFiles): Archives {
   return {
     extract(kind, archivePath, plan) {
       if (kind === 'zip') return extractZip(files, archivePath, plan, { crc32, inflateRaw: inflateRawWithZlib });
-      return extractRar(decoder, async () => openRarFile(archivePath), files, plan);
+      return extractRar(decoder, async () => openRarFile(archivePath), files, plan, openSpillFile);
     },
   };
 }

@@ -3,8 +3,10 @@ import type { Extractor, SeekMethod } from 'node-unrar-js';
 import type { DeviceFiles } from '@/platform/files';
 
 import type { ArchiveEntry, ExtractionPlan } from './Archives';
+import { checkEntriesWritten } from './checkEntriesWritten';
 import type { RarInput } from './RarInput';
-import { readRarFileFacts } from './readRarFileFacts';
+import { readRarFileFacts, type RarFileFacts } from './readRarFileFacts';
+import type { RarSpill } from './RarSpill';
 import { TaskWindow } from './TaskWindow';
 
 /** The decoder's WebAssembly module, as far as the extractor touches it. */
@@ -21,15 +23,23 @@ export type RarDecoder = {
 type EntryInProgress = {
   index: number;
   path: string;
+  /** The first bytes of the entry, held in memory. */
   chunks: Uint8Array[];
+  inMemory: number;
+  /** The rest, where the entry outgrows its share of memory. */
+  spill: RarSpill | undefined;
   size: number;
   created: boolean;
 };
 
 // Decoded entries waiting for their files to be written: while they are
-// written the decoder goes on with the next, within this much memory.
+// written the decoder goes on with the next, within this much memory. Where
+// the platform can spill, an entry keeps at most its share in memory and
+// the rest waits in the spill.
 const ENTRIES_AT_ONCE = 4;
 const BYTES_AT_ONCE = 16 * 1024 * 1024;
+const ENTRY_MEMORY_BYTES = 8 * 1024 * 1024;
+const SPILL_PIECE_BYTES = 1024 * 1024;
 
 const ARCHIVE_NAME = 'archive.rar';
 const ARCHIVE_HANDLE = 1;
@@ -46,15 +56,18 @@ function serialise<T>(job: () => Promise<T>): Promise<T> {
 }
 
 function defineStreamingExtractor(Base: ExtractorClass) {
-  /** Feeds the decoder from `input` and keeps the entry being extracted in memory until it is written. */
+  /** Feeds the decoder from `input` and keeps the entry being extracted until it is written. */
   return class StreamingExtractor extends Base {
     protected _filePath = ARCHIVE_NAME;
     private position = 0;
     entry: EntryInProgress | undefined;
+    /** Why the last write was refused, when it was ours and not the decoder's. */
+    writeFailure: { error: unknown } | undefined;
 
     constructor(
       private readonly unrar: UnrarModule,
       private readonly input: RarInput,
+      private readonly openSpill: (() => RarSpill) | undefined,
     ) {
       super(unrar);
     }
@@ -82,8 +95,19 @@ function defineStreamingExtractor(Base: ExtractorClass) {
     protected write(handle: number, pointer: number, size: number): boolean {
       const entry = this.entry;
       if (handle !== ENTRY_HANDLE || entry === undefined) return false;
-      const chunk = this.unrar.HEAPU8.slice(pointer, pointer + size);
-      entry.chunks.push(chunk);
+      try {
+        if (this.openSpill !== undefined && (entry.spill !== undefined || entry.inMemory + size > ENTRY_MEMORY_BYTES)) {
+          entry.spill ??= this.openSpill();
+          entry.spill.append(this.unrar.HEAPU8.subarray(pointer, pointer + size));
+        } else {
+          entry.chunks.push(this.unrar.HEAPU8.slice(pointer, pointer + size));
+          entry.inMemory += size;
+        }
+      } catch (error) {
+        // A throw cannot cross the decoder's own frames: it is told the write failed, and stops.
+        this.writeFailure = { error };
+        return false;
+      }
       entry.size += size;
       return true;
     }
@@ -105,14 +129,32 @@ function defineStreamingExtractor(Base: ExtractorClass) {
   };
 }
 
-async function writeEntry(files: DeviceFiles, entry: EntryInProgress): Promise<void> {
-  const writer = (await files.createWriteStream(entry.path)).getWriter();
+async function writeEntry(files: DeviceFiles, entry: EntryInProgress): Promise<number> {
   try {
-    for (const chunk of entry.chunks) await writer.write(chunk);
-    await writer.close();
-  } catch (error) {
-    await writer.abort(error).catch(() => undefined);
-    throw error;
+    const writer = (await files.createWriteStream(entry.path)).getWriter();
+    try {
+      for (const chunk of entry.chunks) await writer.write(chunk);
+      if (entry.spill !== undefined) for (const piece of entry.spill.pieces(SPILL_PIECE_BYTES)) await writer.write(piece);
+      await writer.close();
+    } catch (error) {
+      await writer.abort(error).catch(() => undefined);
+      throw error;
+    }
+    return entry.size;
+  } finally {
+    entry.spill?.dispose();
+  }
+}
+
+/** Fails unless the decoder's listing tells the same entries as the block chain. */
+function checkListing(listing: readonly ArchiveEntry[], facts: readonly RarFileFacts[]): void {
+  const agrees = (entry: ArchiveEntry, fact: RarFileFacts | undefined) =>
+    fact !== undefined &&
+    entry.isDirectory === fact.isDirectory &&
+    (fact.size === undefined || entry.size === fact.size) &&
+    (fact.name === undefined || entry.name === fact.name);
+  if (facts.length !== listing.length || !listing.every((entry, index) => agrees(entry, facts[index]))) {
+    throw new Error('The RAR archive lists its entries inconsistently');
   }
 }
 
@@ -121,24 +163,29 @@ async function extractFrom(
   input: RarInput,
   files: DeviceFiles,
   plan: ExtractionPlan,
+  openSpill: (() => RarSpill) | undefined,
 ): Promise<void> {
   const unrar = await decoder.loadModule();
   const StreamingExtractor = defineStreamingExtractor(decoder.Extractor);
-  const extractor = new StreamingExtractor(unrar, input);
+  const extractor = new StreamingExtractor(unrar, input, openSpill);
   unrar.extractor = extractor;
 
-  const headers = [...extractor.getFileList().fileHeaders];
+  // Only what the plan needs is kept of each header: a listing of thousands of pages stays small.
+  const listing: ArchiveEntry[] = [];
+  for (const header of extractor.getFileList().fileHeaders) {
+    listing.push({
+      index: listing.length,
+      name: header.name,
+      size: header.unpSize,
+      isDirectory: header.flags.directory,
+      isLink: false,
+      isEncrypted: header.flags.encrypted,
+    });
+  }
   const facts = readRarFileFacts(input);
-  if (facts.length !== headers.length) throw new Error('The RAR archive lists its entries inconsistently');
-  const listing: ArchiveEntry[] = headers.map((header, index) => ({
-    index,
-    name: header.name,
-    size: header.unpSize,
-    isDirectory: header.flags.directory,
-    // The decoder cannot write a link into a folder of its own; a link is never asked of it.
-    isLink: facts[index].isLink,
-    isEncrypted: header.flags.encrypted,
-  }));
+  checkListing(listing, facts);
+  // The decoder cannot write a link into a folder of its own; a link is never asked of it.
+  for (const entry of listing) entry.isLink = facts[entry.index].isLink;
   const targets = await plan(listing);
 
   let index = -1;
@@ -146,31 +193,38 @@ async function extractFrom(
   const { files: extraction } = extractor.extract({
     files: () => {
       index += 1;
-      const path = stopped ? undefined : targets.get(index);
-      extractor.entry = path === undefined ? undefined : { index, path, chunks: [], size: 0, created: false };
+      const path = stopped || listing[index]?.isDirectory !== false ? undefined : targets.get(index);
+      extractor.entry =
+        path === undefined ? undefined : { index, path, chunks: [], inMemory: 0, spill: undefined, size: 0, created: false };
       return path !== undefined;
     },
   });
 
-  const reached = new Set<number>();
+  const written = new Float64Array(listing.length).fill(-1);
   const inFlight = new TaskWindow(ENTRIES_AT_ONCE, BYTES_AT_ONCE);
   try {
     // Stepped by hand: leaving a for-of loop by a throw would close the
     // listing early, and the decoder only lets go of the archive at its end.
     for (let step = extraction.next(); step.done !== true; step = extraction.next()) {
-      const { fileHeader } = step.value;
       const entry = extractor.entry;
       extractor.entry = undefined;
-      if (entry === undefined) continue;
-      reached.add(entry.index);
-      // The decoder declined to make a file of it, as it does with unsafe names.
-      if (!entry.created) continue;
+      // An entry the decoder declined to make a file of, as it does with unsafe names, is never written.
+      if (entry === undefined || !entry.created) {
+        entry?.spill?.dispose();
+        continue;
+      }
       // The decoder checks each entry's CRC-32 or BLAKE2 hash itself; its size is checked here.
-      if (entry.size !== fileHeader.unpSize) throw new Error(`The RAR entry "${fileHeader.name}" is damaged`);
-      await inFlight.start(() => writeEntry(files, entry), entry.size);
+      if (entry.size !== listing[entry.index].size) {
+        entry.spill?.dispose();
+        throw new Error(`The RAR entry "${listing[entry.index].name}" is damaged`);
+      }
+      await inFlight.start(async () => {
+        written[entry.index] = await writeEntry(files, entry);
+      }, entry.inMemory);
     }
     await inFlight.finish();
   } catch (error) {
+    extractor.entry?.spill?.dispose();
     // Running the listing to its end lets the decoder release the archive.
     stopped = true;
     try {
@@ -180,28 +234,30 @@ async function extractFrom(
       // The archive is already failing; its first error is the one to report.
     }
     await inFlight.settle();
-    throw error;
+    throw extractor.writeFailure?.error ?? error;
   }
-  for (const planned of targets.keys()) {
-    if (!reached.has(planned)) throw new Error('The RAR archive ended before all its listed entries');
-  }
+  checkEntriesWritten(listing, targets, written);
 }
 
 /**
  * Extracts the planned entries of a RAR archive in archive order: each entry
- * is decoded into memory, checked against its header and then written
- * through `files` while the decoder goes on with the next.
+ * is decoded, checked by the decoder and against its header, and then
+ * written through `files` while the decoder goes on with the next. The
+ * decoder gives an entry's bytes from inside one synchronous call, so they
+ * wait until it returns: in memory, and past an entry's share of it in the
+ * spill that `openSpill` gives, where the platform has one.
  */
 export function extractRar(
   decoder: RarDecoder,
   openInput: () => Promise<RarInput>,
   files: DeviceFiles,
   plan: ExtractionPlan,
+  openSpill?: () => RarSpill,
 ): Promise<void> {
   return serialise(async () => {
     const input = await openInput();
     try {
-      await extractFrom(decoder, input, files, plan);
+      await extractFrom(decoder, input, files, plan, openSpill);
     } finally {
       input.close();
     }

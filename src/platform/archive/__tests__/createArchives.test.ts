@@ -197,3 +197,21 @@ describe('a ZIP whose central directory disagrees with its entries', () => {
     }
   });
 });
+
+describe('a RAR page larger than its share of memory', () => {
+  // Past its share an entry waits in a spill file while the decoder runs; it must come out in order, and go when it fails.
+  const page = Uint8Array.from({ length: 20 * 1024 * 1024 + 5 }, (_, index) => (index * 31 + (index >>> 12)) % 256);
+  const spills = async () => (await readdir(tmpdir())).filter((name) => name.startsWith('pagelark-spill-')).length;
+
+  test('comes out byte for byte, and a damaged one fails leaving no spill behind', async () => {
+    const before = await spills();
+    const archive = buildStoredRar5([{ name: 'small.jpg', data: new Uint8Array(10).fill(7) }, { name: 'huge.jpg', data: page }]);
+    await extractAll('rar', archive);
+    expect((await readFile(join(root, 'out', '1'))).equals(page)).toBe(true);
+
+    const damaged = archive.slice();
+    damaged[archive.length - 1000] ^= 0xff;
+    await expect(extractAll('rar', damaged)).rejects.toThrow(/checksum|CRC|damaged/i);
+    expect(await spills()).toBe(before);
+  }, 60_000);
+});
