@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { createNodeFiles } from '@/platform/files/createNodeFiles';
 
 import type { BenchRow } from './benchRow';
-import { generateInputs } from './generateInputs';
+import { generateInputs, generateScaleInputs } from './generateInputs';
 import { measureImport, measureTool } from './measure';
 import { printRows } from './printRows';
 
@@ -17,6 +17,12 @@ const PDF_PAGE_COUNT = 100;
 const RUNS = 3;
 // Streaming one entry at a time must keep the import's memory far below the archive's size.
 const LARGE_ARCHIVE_PEAK_LIMIT_MB = 128;
+// As many entries as a ZIP lists without ZIP64: what an entry costs must not add up.
+const MANY_PAGE_COUNT = 65_535;
+const MANY_PAGES_PEAK_LIMIT_MB = 150;
+// One page far larger than the memory it may take on its way to its file.
+const HUGE_PAGE_BYTES = 512 * 1024 * 1024;
+const HUGE_PAGE_PEAK_LIMIT_MB = 100;
 const MB = 1024 * 1024;
 
 function sizeMb(path: string): string {
@@ -119,6 +125,29 @@ async function main(): Promise<void> {
         note: verdict,
       });
     }
+
+    const scale = generateScaleInputs(scratch, MANY_PAGE_COUNT, HUGE_PAGE_BYTES);
+    // Few runs: each takes seconds, and the memory, not the time, is what these rows check.
+    const boundedRow = async (label: string, path: string, name: string, limitMb: number, tools: [string, string, (out: string) => string[]][]) => {
+      const ours = await measureImport(scratch, path, name, 1);
+      const baselines = [];
+      for (const [tool, command, args] of tools) baselines.push(await measureTool(scratch, tool, command, args, 1));
+      const verdict =
+        ours.addedMb === undefined
+          ? 'memory not measurable on this system'
+          : `${ours.addedMb <= limitMb ? 'PASS' : 'FAIL'}: the import added at most ${limitMb} MB`;
+      rows.push({ name: `${label} (${sizeMb(path)}, ${ours.pages} pages)`, ours: ours.ms, unit: 'ms', peakMb: ours.addedMb, baselines, note: verdict });
+    };
+    await boundedRow('Many pages: CBZ stored', scale.manyCbz, 'Many.cbz', MANY_PAGES_PEAK_LIMIT_MB, [
+      ['unzip -qq', 'unzip', (out) => ['-qq', scale.manyCbz, '-d', out]],
+      ['bsdtar -xf', 'bsdtar', (out) => ['-xf', scale.manyCbz, '-C', out]],
+    ]);
+    await boundedRow('Many pages: CBR stored RAR5', scale.manyCbr, 'Many.cbr', MANY_PAGES_PEAK_LIMIT_MB, [
+      ['bsdtar -xf', 'bsdtar', (out) => ['-xf', scale.manyCbr, '-C', out]],
+    ]);
+    await boundedRow('One huge page: CBR stored RAR5', scale.hugePageCbr, 'Huge.cbr', HUGE_PAGE_PEAK_LIMIT_MB, [
+      ['bsdtar -xf', 'bsdtar', (out) => ['-xf', scale.hugePageCbr, '-C', out]],
+    ]);
 
     rows.push(...(await runQueryBenchIfPresent()));
     printRows(rows);
