@@ -108,8 +108,11 @@ describe('book edit', () => {
     // In Zombies, not in Avengers: the cards of the home screen's collections count their books.
     const collectionCards = page.getByTestId('home-collection-list').locator('[data-testid^="collection-cell-"]');
     await expectEventually(
-      () => collectionCards.evaluateAll((cells) => cells.map((cell) => cell.textContent ?? '')),
-      ['1 books', '0 books'],
+      () => collectionCards.evaluateAll((cells) => cells.map((cell) => (cell as HTMLElement).innerText.split('\n'))),
+      [
+        ['Zombies', '1 book'],
+        ['Avengers', '0 books'],
+      ],
     );
 
     // A link to the book's details screen shows its card and menu; an empty title leaves the stored one.

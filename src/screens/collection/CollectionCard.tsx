@@ -7,7 +7,6 @@ import { useCollection } from '@/library/queries/useCollection';
 import { useCardConfig } from '@/screens/cards/useCardConfig';
 import { AppText } from '@/shell/components/AppText';
 import { Box } from '@/shell/components/Box';
-import { isBigDevice } from '@/shell/theme/isBigDevice';
 
 import { CollectionCoverMosaic } from './CollectionCoverMosaic';
 
@@ -17,7 +16,7 @@ export type CollectionCardProps = {
   id: string;
 };
 
-/** One collection as a mosaic of its first covers, with its size; nothing once it is gone. */
+/** One collection as a mosaic of its first covers, with its title and size below; nothing once it is gone. */
 export function CollectionCard({ id }: CollectionCardProps) {
   const { t } = useTranslation();
   const { collection } = useCollection(id);
@@ -26,27 +25,27 @@ export function CollectionCard({ id }: CollectionCardProps) {
   if (!collection) return null;
 
   return (
-    <Surface elevation={2} style={[styles.card, { width: coverWidth, height: coverHeight }]}>
+    <Surface elevation={2} style={[styles.card, { width: coverWidth, height: coverHeight }]} testID="collection-card">
       <View style={styles.clip}>
         <CollectionCoverMosaic books={collection.books} />
         <LinearGradient colors={SHADE} style={StyleSheet.absoluteFill} />
         <Box
+          testID="collection-card-caption"
           position="absolute"
           left={0}
           right={0}
           bottom={0}
           height={60}
-          flexDirection="row"
+          justifyContent="center"
           alignItems="center"
-          paddingLeft="sm"
+          paddingHorizontal="sm"
+          style={styles.caption}
         >
-          {isBigDevice && (
-            <AppText variant="titleMedium" numberOfLines={1} style={[styles.white, styles.title]}>
-              {collection.title}
-            </AppText>
-          )}
-          <AppText variant="labelSmall" style={styles.white}>
-            {`${collection.books.length} ${t('collection.card.books')}`}
+          <AppText variant="titleMedium" numberOfLines={1} style={[styles.white, styles.centred]}>
+            {collection.title}
+          </AppText>
+          <AppText variant="labelSmall" numberOfLines={1} style={[styles.white, styles.centred]}>
+            {t('collection.card.books', { count: collection.books.length })}
           </AppText>
         </Box>
       </View>
@@ -57,6 +56,7 @@ export function CollectionCard({ id }: CollectionCardProps) {
 const styles = StyleSheet.create({
   card: { borderRadius: 8 },
   clip: { flex: 1, borderRadius: 8, overflow: 'hidden' },
+  caption: { gap: 2 },
   white: { color: 'white' },
-  title: { flexShrink: 1, textAlign: 'center' },
+  centred: { alignSelf: 'stretch', textAlign: 'center' },
 });

@@ -14,7 +14,9 @@ export type CollectionCoverMosaicProps = {
 
 /**
  * The first four covers at half size, left to right and top to bottom. A
- * book without a cover yet (still importing) leaves its quarter empty.
+ * book without a cover yet (still importing) leaves its quarter empty; the
+ * lines between the quarters are drawn in the outline colour, so even an
+ * empty collection shows its four places on the card.
  */
 export function CollectionCoverMosaic({ books }: CollectionCoverMosaicProps) {
   const { coverWidth, coverHeight } = useCardConfig();
@@ -56,8 +58,24 @@ export function CollectionCoverMosaic({ books }: CollectionCoverMosaicProps) {
           </View>
         );
       })}
-      <Box position="absolute" backgroundColor="surface" top={0} bottom={0} left={halfWidth - 0.5} width={1} />
-      <Box position="absolute" backgroundColor="surface" left={0} right={0} top={halfHeight - 0.5} height={1} />
+      <Box
+        testID="mosaic-line-vertical"
+        position="absolute"
+        backgroundColor="outline"
+        top={0}
+        bottom={0}
+        left={halfWidth - 0.5}
+        width={1}
+      />
+      <Box
+        testID="mosaic-line-horizontal"
+        position="absolute"
+        backgroundColor="outline"
+        left={0}
+        right={0}
+        top={halfHeight - 0.5}
+        height={1}
+      />
     </View>
   );
 }
