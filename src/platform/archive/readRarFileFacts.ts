@@ -1,3 +1,4 @@
+import { decodeEntryName } from './decodeEntryName';
 import type { RarInput } from './RarInput';
 import { tableCrc32 } from './tableCrc32';
 
@@ -51,8 +52,6 @@ const RAR4_VERSION_WITH_END_BLOCK = 29;
 
 const FILE_TYPE_MASK = 0o170000;
 const SYMBOLIC_LINK = 0o120000;
-
-const utf8 = new TextDecoder();
 
 function truncated(): Error {
   return new Error('The RAR archive is truncated');
@@ -119,7 +118,7 @@ function rar5FileFacts(header: Uint8Array, fields: FieldReader, extraSize: numbe
     isLink: isUnixLink || (extraSize > 0 && hasRedirection(header.subarray(header.length - extraSize))),
     isDirectory: (fileFlags & RAR5_FILE_IS_DIRECTORY) !== 0,
     size: fileFlags & RAR5_FILE_SIZE_UNKNOWN ? undefined : size,
-    name: utf8.decode(header.subarray(fields.offset, fields.offset + nameLength)),
+    name: decodeEntryName(header.subarray(fields.offset, fields.offset + nameLength)),
   };
 }
 

@@ -33,7 +33,6 @@ const ZIP64_EXTRA = 0x0001;
 const UNICODE_PATH_EXTRA = 0x7075;
 const ENCRYPTED_FLAG = 0x0001;
 const DESCRIPTOR_FLAG = 0x0008;
-const UTF8_FLAG = 0x0800;
 const MAX_16 = 0xffff;
 const MAX_32 = 0xffffffff;
 
@@ -45,8 +44,6 @@ const SYMBOLIC_LINK_MODE = 0o120000;
 
 const DIRECTORY_WINDOW_BYTES = 1 << 20;
 const HEADER_WINDOW_BYTES = 64 << 10;
-
-const utf8 = new TextDecoder();
 
 function inconsistent(detail: string): Error {
   return new Error(`The ZIP archive is damaged: ${detail}`);
@@ -212,11 +209,12 @@ async function readRecord(
     offset = take(offset);
   }
 
-  let name = (flags & UTF8_FLAG) !== 0 ? utf8.decode(rawName) : decodeEntryName(rawName);
+  // Names flagged as UTF-8 and names that are well-formed UTF-8 read alike; the rest are code page 437.
+  let name = decodeEntryName(rawName);
   // Tools that write legacy names may add the UTF-8 name, tied to the legacy bytes by their CRC-32.
   const unicodePath = extraField(extra, UNICODE_PATH_EXTRA);
   if (unicodePath !== undefined && unicodePath.length >= 5 && unicodePath[0] === 1 && uint32(unicodePath, 1) === crc32(rawName, 0)) {
-    name = utf8.decode(unicodePath.subarray(5));
+    name = decodeEntryName(unicodePath.subarray(5));
   }
 
   const external = uint32(fixed, 38);
