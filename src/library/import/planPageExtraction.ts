@@ -65,8 +65,16 @@ export function planPageExtraction(
         pageOfPath.delete(path);
         pageOfPath.set(path, { index: entry.index, path, folder, name });
       }
-      // A name can be another entry's folder too ("p.jpg" and "p.jpg/1.jpg"): the folder is kept, with its pages.
-      for (const folder of folders) pageOfPath.delete(`${bookFolder}/${folder}`);
+      // A name can be another entry's folder too ("p.jpg" and "p.jpg/1.jpg"): that page is stored beside it
+      // under a name of its own, still ordered by its name in the archive.
+      for (const folder of folders) {
+        const path = `${bookFolder}/${folder}`;
+        const page = pageOfPath.get(path);
+        if (page === undefined) continue;
+        const ending = /\.[^./]*$/.exec(path)?.[0] ?? '';
+        pageOfPath.delete(path);
+        pageOfPath.set(`${path}~${page.index}${ending}`, { ...page, path: `${path}~${page.index}${ending}` });
+      }
       // Parents enter the set before their children, so each folder's parent already exists.
       for (const folder of folders) await ensureFolder(files, `${bookFolder}/${folder}`);
       planned = [...pageOfPath.values()].sort((left, right) => left.index - right.index);

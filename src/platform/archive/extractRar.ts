@@ -151,8 +151,8 @@ function checkListing(listing: readonly ArchiveEntry[], facts: readonly RarFileF
   const agrees = (entry: ArchiveEntry, fact: RarFileFacts | undefined) =>
     fact !== undefined &&
     entry.isDirectory === fact.isDirectory &&
-    (fact.size === undefined || entry.size === fact.size) &&
-    (fact.name === undefined || entry.name === fact.name);
+    // Names are not compared: the decoder tidies names that hold control characters, the block chain keeps them.
+    (fact.size === undefined || entry.size === fact.size);
   if (facts.length !== listing.length || !listing.every((entry, index) => agrees(entry, facts[index]))) {
     throw new Error('The RAR archive lists its entries inconsistently');
   }

@@ -1,4 +1,3 @@
-import { decodeEntryName } from './decodeEntryName';
 import type { RarInput } from './RarInput';
 import { tableCrc32 } from './tableCrc32';
 
@@ -11,8 +10,6 @@ export type RarFileFacts = {
   isDirectory: boolean;
   /** Bytes once extracted; undefined where the archive was written without knowing them. */
   size: number | undefined;
-  /** The stored name, where its encoding is plain UTF-8 (RAR5). */
-  name: string | undefined;
 };
 
 const RAR4_SIGNATURE = [0x52, 0x61, 0x72, 0x21, 0x1a, 0x07, 0x00];
@@ -112,13 +109,11 @@ function rar5FileFacts(header: Uint8Array, fields: FieldReader, extraSize: numbe
   if (fileFlags & RAR5_FILE_HAS_CRC) fields.skip(4);
   fields.vint();
   const hostOs = fields.vint();
-  const nameLength = fields.vint();
   const isUnixLink = hostOs === 1 && (attributes & FILE_TYPE_MASK) === SYMBOLIC_LINK;
   return {
     isLink: isUnixLink || (extraSize > 0 && hasRedirection(header.subarray(header.length - extraSize))),
     isDirectory: (fileFlags & RAR5_FILE_IS_DIRECTORY) !== 0,
     size: fileFlags & RAR5_FILE_SIZE_UNKNOWN ? undefined : size,
-    name: decodeEntryName(header.subarray(fields.offset, fields.offset + nameLength)),
   };
 }
 
@@ -173,8 +168,6 @@ function walkRar4(input: RarInput, start: number): RarFileFacts[] {
         isLink: header[RAR4_HOST_OS_OFFSET] === RAR4_HOST_UNIX && (attributes & FILE_TYPE_MASK) === SYMBOLIC_LINK,
         isDirectory: (flags & RAR4_DIRECTORY_MASK) === RAR4_DIRECTORY_MASK,
         size: uint32(header, RAR4_UNPACKED_SIZE_OFFSET) + highSize * 2 ** 32,
-        // Names of RAR 4 may come in a packed Unicode form of their own; only RAR5 names are compared.
-        name: undefined,
       });
     }
     let dataSize = flags & RAR4_LONG_BLOCK && headerSize >= 11 ? uint32(header, 7) : 0;

@@ -174,7 +174,7 @@ describe.each<DecoderRoute>(['direct', 'module'])('decoders called %s', (route) 
       expect(result.pages).toEqual([`${bookFolder()}/b/1.png`, `${bookFolder()}/b/2.png`]);
     });
 
-    test('a page whose name is also the folder of other pages gives way to that folder', async () => {
+    test('a page whose name is also the folder of other pages is stored beside that folder', async () => {
       const archive = await buildZip([
         { name: 'p.jpg', data: makeJpeg(1) },
         { name: 'p.jpg/1.jpg', data: makeJpeg(2) },
@@ -183,7 +183,9 @@ describe.each<DecoderRoute>(['direct', 'module'])('decoders called %s', (route) 
 
       const result = await importPicked('clash.cbz', archive);
 
+      // The folder holds the most pages and is the book's root; the page named like it is kept too.
       expect(result.pages).toEqual([`${bookFolder()}/p.jpg/1.jpg`, `${bookFolder()}/p.jpg/2.jpg`]);
+      expect(await filesBelow(bookFolder())).toEqual(['p.jpg/1.jpg', 'p.jpg/2.jpg', 'p.jpg~0.jpg']);
     });
 
     test.each([
