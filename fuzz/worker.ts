@@ -97,6 +97,17 @@ function missingOf(expected: readonly string[], found: ReadonlySet<string>): str
   return expected.filter((page) => !found.has(page));
 }
 
+// A page named like another entry's folder is stored beside that folder, as "<name>~<entry index><ending>".
+function isStoredAs(page: string, stored: string): boolean {
+  if (!stored.startsWith(`${page}~`)) return false;
+  return /^~\d+(\.[^./]*)?$/.test(stored.slice(page.length));
+}
+
+function missingPagesOf(expected: readonly string[], found: ReadonlySet<string>): string[] {
+  const stored = [...found];
+  return expected.filter((page) => !found.has(page) && !stored.some((path) => isStoredAs(page, path)));
+}
+
 function shortList(pages: readonly string[]): string {
   const shown = pages.slice(0, 5).map((page) => JSON.stringify(page.length > 80 ? `${page.slice(0, 60)}…` : page));
   return `${shown.join(', ')}${pages.length > 5 ? ` and ${pages.length - 5} more` : ''}`;
@@ -110,7 +121,7 @@ async function checkExpectation(fuzzCase: FuzzCase, result: ImportResult | undef
       return expectation.mustImport ? [{ invariant: 'refused-good-pages', message: `refused: ${describe(error)}` }] : [];
     }
     const found = new Set(result.pages.map((page) => relative(bookFolder, page)));
-    const missing = missingOf(expectation.pages, found);
+    const missing = missingPagesOf(expectation.pages, found);
     return missing.length === 0 ? [] : [{ invariant: 'pages-missing', message: `${missing.length} of ${expectation.pages.length} pages missing: ${shortList(missing)}` }];
   }
   if (result === undefined) return [];
