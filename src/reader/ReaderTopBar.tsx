@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
@@ -16,10 +17,13 @@ export type ReaderTopBarProps = {
   onOpenFilter: () => void;
 };
 
-function ToggleAction({ icon, isOn, onPress, testID }: { icon: string; isOn: boolean; onPress: () => void; testID: string }) {
+type ToggleActionProps = { icon: string; label: string; isOn: boolean; onPress: () => void; testID: string };
+
+function ToggleAction({ icon, label, isOn, onPress, testID }: ToggleActionProps) {
   return (
     <Appbar.Action
       icon={icon}
+      accessibilityLabel={label}
       mode={isOn ? 'contained' : undefined}
       selected={isOn}
       accessibilityState={{ selected: isOn }}
@@ -31,17 +35,19 @@ function ToggleAction({ icon, isOn, onPress, testID }: { icon: string; isOn: boo
 
 /** The reader's top bar: back, the book's title as stored, and the picture options. */
 export function ReaderTopBar({ title, showsPictureOptions, showsClockOption, onBackPress, onOpenFilter }: ReaderTopBarProps) {
+  const { t } = useTranslation();
   const { stretchMode, setStretchMode } = useStretchMode();
   const { isReaderClockEnabled, setReaderClockEnabled } = useIsReaderClockEnabled();
 
   return (
     <View style={styles.bar}>
       <Appbar.Header style={styles.header}>
-        <Appbar.BackAction onPress={onBackPress} testID="reader-back" />
+        <Appbar.BackAction accessibilityLabel={t('common.back')} onPress={onBackPress} testID="reader-back" />
         <Appbar.Content title={title ?? ''} />
         {showsPictureOptions ? (
           <ToggleAction
             icon="overscan"
+            label={t('reader.topBar.stretch')}
             isOn={stretchMode === 'fill'}
             onPress={() => setStretchMode(toggledStretchMode(stretchMode))}
             testID="reader-stretch"
@@ -50,13 +56,19 @@ export function ReaderTopBar({ title, showsPictureOptions, showsClockOption, onB
         {showsClockOption ? (
           <ToggleAction
             icon="clock-outline"
+            label={t('reader.topBar.clock')}
             isOn={isReaderClockEnabled}
             onPress={() => setReaderClockEnabled(!isReaderClockEnabled)}
             testID="reader-clock"
           />
         ) : null}
         {showsPictureOptions ? (
-          <Appbar.Action icon="theme-light-dark" onPress={onOpenFilter} testID="reader-filter" />
+          <Appbar.Action
+            icon="theme-light-dark"
+            accessibilityLabel={t('reader.topBar.filter')}
+            onPress={onOpenFilter}
+            testID="reader-filter"
+          />
         ) : null}
       </Appbar.Header>
     </View>

@@ -16,9 +16,17 @@ export function EditComicHeader({ onSave, isSaving = false }: EditComicHeaderPro
   const router = useRouter();
   return (
     <Appbar.Header>
-      <Appbar.BackAction onPress={() => goBack(router)} />
+      <Appbar.BackAction accessibilityLabel={t('common.back')} onPress={() => goBack(router)} />
       <Appbar.Content title={t('book.edit.title')} />
-      {onSave && <Appbar.Action icon="check" testID="book-edit-save" disabled={isSaving} onPress={onSave} />}
+      {onSave && (
+        <Appbar.Action
+          icon="check"
+          accessibilityLabel={t('common.save')}
+          testID="book-edit-save"
+          disabled={isSaving}
+          onPress={onSave}
+        />
+      )}
     </Appbar.Header>
   );
 }

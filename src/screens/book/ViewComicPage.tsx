@@ -1,7 +1,9 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
+import { useComicBook } from '@/library/queries/useComicBook';
 import { ComicBookCardMenu } from '@/screens/cards/ComicBookCardMenu';
 import { ComicBookInfo } from '@/screens/cards/ComicBookInfo';
 import { useCardConfig } from '@/screens/cards/useCardConfig';
@@ -13,20 +15,29 @@ import { goBack } from '@/shell/navigation/goBack';
 /** One book's information card with its menu. A deleted book leaves the header alone on screen. */
 export function ViewComicPage() {
   const { id } = useLocalSearchParams<{ id: string }>();
+  const { t } = useTranslation();
   const router = useRouter();
+  const { comicBook } = useComicBook(id);
   const { cardSpacing } = useCardConfig();
   const menu = useDisclosure();
 
   return (
     <AppPage>
       <Appbar.Header style={styles.header}>
-        <Appbar.BackAction onPress={() => goBack(router)} />
+        <Appbar.BackAction accessibilityLabel={t('common.back')} onPress={() => goBack(router)} />
         <Box flex={1} />
         <ComicBookCardMenu
           comicBookId={id}
           visible={menu.isOpen}
           onDismiss={menu.close}
-          anchor={<Appbar.Action icon="dots-vertical" testID="book-details-menu" onPress={menu.open} />}
+          anchor={
+            <Appbar.Action
+              icon="dots-vertical"
+              accessibilityLabel={t('book.menu.open', { title: comicBook?.title ?? '' })}
+              testID="book-details-menu"
+              onPress={menu.open}
+            />
+          }
         />
       </Appbar.Header>
       <Box style={{ padding: 2 * cardSpacing }}>

@@ -36,7 +36,7 @@ export function CardInfoBar({ book, onMenuPress }: CardInfoBarProps) {
         )}
         <CardPageLabel book={book} />
       </Box>
-      <BookMenuButton onPress={onMenuPress} />
+      <BookMenuButton title={book.title} onPress={onMenuPress} />
     </Box>
   );
 }

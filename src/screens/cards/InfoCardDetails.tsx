@@ -23,7 +23,7 @@ export function InfoCardDetails({ book, onMenuPress }: InfoCardDetailsProps) {
         <AppText variant="titleLarge" numberOfLines={1} style={styles.title}>
           {book.title}
         </AppText>
-        <BookMenuButton onPress={onMenuPress} />
+        <BookMenuButton title={book.title} onPress={onMenuPress} />
       </Box>
       {book.lastOpenedAt && <LastOpened lastOpenedAt={book.lastOpenedAt} />}
       <AppText variant="bodyLarge">

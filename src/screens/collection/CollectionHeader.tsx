@@ -21,7 +21,7 @@ export function CollectionHeader({ title, onSearchChange, menu }: CollectionHead
   const router = useRouter();
   return (
     <Appbar.Header style={styles.header}>
-      <Appbar.BackAction onPress={() => goBack(router)} />
+      <Appbar.BackAction accessibilityLabel={t('common.back')} onPress={() => goBack(router)} />
       <Box flex={1} paddingHorizontal="sm">
         <ComicBookSearchBar
           onSearchChange={onSearchChange}

@@ -19,7 +19,14 @@ export function CollectionMenu({ isOpen, onOpen, onDismiss, onEdit, onEmpty, onD
     <AnchoredMenu
       visible={isOpen}
       onDismiss={onDismiss}
-      anchor={<Appbar.Action icon="dots-vertical" onPress={onOpen} testID="collection-menu-button" />}
+      anchor={
+        <Appbar.Action
+          icon="dots-vertical"
+          accessibilityLabel={t('collection.menu.open')}
+          onPress={onOpen}
+          testID="collection-menu-button"
+        />
+      }
     >
       <Menu.Item leadingIcon="pencil" title={t('collection.menu.edit')} onPress={onEdit} />
       <Divider />

@@ -32,9 +32,9 @@ export function EditCollectionPage() {
   return (
     <AppPage>
       <Appbar.Header>
-        <Appbar.BackAction onPress={() => goBack(router)} />
+        <Appbar.BackAction accessibilityLabel={t('common.back')} onPress={() => goBack(router)} />
         <Appbar.Content title={t('collection.edit.title')} />
-        <Appbar.Action icon="check" onPress={save} testID="collection-edit-save" />
+        <Appbar.Action icon="check" accessibilityLabel={t('common.save')} onPress={save} testID="collection-edit-save" />
       </Appbar.Header>
       {collection && (
         <Box padding="md">

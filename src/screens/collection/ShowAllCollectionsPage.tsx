@@ -36,7 +36,7 @@ export function ShowAllCollectionsPage() {
   return (
     <AppPage>
       <Appbar.Header style={styles.header}>
-        <Appbar.BackAction onPress={() => goBack(router)} />
+        <Appbar.BackAction accessibilityLabel={t('common.back')} onPress={() => goBack(router)} />
         <Appbar.Content title={t('collection.all.title')} />
       </Appbar.Header>
       <ListScrollView scrollRef={scrollRef}>

@@ -55,6 +55,8 @@ export function SortableCoverGrid({
     ({ item }) => (
       <Touchable
         testID={`${testIDPrefix}-${item}`}
+        // Named by what the cell shows: the title and the count or the page label.
+        accessibilityRole="button"
         onPressIn={() => {
           dragStarted.current = false;
         }}

@@ -1,3 +1,5 @@
+import { useTranslation } from 'react-i18next';
+
 import { AppIcon } from '@/shell/components/AppIcon';
 import { Touchable } from '@/shell/components/Touchable';
 
@@ -6,11 +8,14 @@ export type RateUsCloseButtonProps = {
   onPress: () => void;
 };
 
+/** Hides the banner for good. */
 export function RateUsCloseButton({ size, onPress }: RateUsCloseButtonProps) {
+  const { t } = useTranslation();
   return (
     <Touchable
       testID="rate-us-close"
       accessibilityRole="button"
+      accessibilityLabel={t('rateUsBanner.buttons.close')}
       onPress={onPress}
       borderRadius={100}
       padding={size === 'sm' ? 'xs' : 'sm'}

@@ -185,7 +185,7 @@ describe('description lookup', () => {
     await openEditScreen(id);
 
     fireEvent.changeText(screen.getByLabelText('Title'), 'Saga');
-    fireEvent.press(screen.getByTestId('description-lookup'));
+    fireEvent.press(screen.getByRole('button', { name: 'Look up the description' }));
 
     await waitFor(() => expect(screen.getByLabelText('Description')).toHaveProp('value', 'An epic space opera.'));
     expect(new URL(fetchMock.mock.calls[0][0]).searchParams.get('query')).toBe('Saga');

@@ -93,7 +93,7 @@ describe('ComicBookCard', () => {
 
     expect(screen.getByTestId('comic-book-processing')).toBeOnTheScreen();
     expect(shownPageLabel()).toBe('pages 0/-1');
-    expect(screen.getByTestId('book-menu-button')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Options for Saga.cbz' })).toBeOnTheScreen();
     for (const part of ['comic-book-cover', 'finished-mark', 'progress-bar']) {
       expect(screen.queryByTestId(part)).not.toBeOnTheScreen();
     }

@@ -51,7 +51,7 @@ describe('CollectionPage', () => {
   const grid = () => screen.UNSAFE_getByType(SortableCoverGrid);
 
   async function openMenuEntry(label: string) {
-    fireEvent.press(await screen.findByTestId('collection-menu-button'));
+    fireEvent.press(await screen.findByRole('button', { name: 'Collection options' }));
     fireEvent.press(await screen.findByText(label));
   }
 

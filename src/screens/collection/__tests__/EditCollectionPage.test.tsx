@@ -43,7 +43,7 @@ describe('EditCollectionPage', () => {
     const field = await screen.findByDisplayValue('Saga');
 
     fireEvent.changeText(field, typed);
-    fireEvent.press(screen.getByTestId('collection-edit-save'));
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
 
     expect(mockRouter.back).toHaveBeenCalledTimes(1);
     await waitFor(async () => expect((await findCollection(database, id))?.title).toBe(stored));

@@ -212,13 +212,27 @@ describe('IndexPage', () => {
     expect(mockRouter.push).toHaveBeenCalledWith(route);
   });
 
+  it('closes the action menu on a press beside it', async () => {
+    await renderHome();
+    fireEvent.press(screen.getByRole('button', { name: 'Add to library' }));
+    expect(screen.getByRole('button', { name: 'Add Book' })).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByTestId('home-action-menu-backdrop'));
+    expect(screen.queryByRole('button', { name: 'Add Book' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Add to library' })).toBeCollapsed();
+  });
+
   it('creates a collection from the action menu and lands on it', async () => {
     await renderHome();
 
-    fireEvent.press(screen.getByTestId('home-action-menu'));
-    // The kit keeps the small action buttons out of the accessibility tree; their labelled rows stand for them.
-    expect(await screen.findByLabelText('Create Collection')).toBeOnTheScreen();
-    fireEvent.press(screen.getByTestId('home-fab-add-collection', { includeHiddenElements: true }));
+    const menuButton = screen.getByRole('button', { name: 'Add to library' });
+    expect(menuButton).toBeCollapsed();
+    expect(screen.queryByRole('button', { name: 'Create Collection' })).toBeNull();
+
+    fireEvent.press(menuButton);
+    expect(screen.getByRole('button', { name: 'Add to library' })).toBeExpanded();
+    expect(screen.getByRole('button', { name: 'Add Book' })).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Create Collection' }));
 
     await waitFor(() => expect(mockRouter.push).toHaveBeenCalledTimes(1));
     const { collections } = await listCollections(database);

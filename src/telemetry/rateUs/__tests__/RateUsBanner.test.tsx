@@ -87,7 +87,7 @@ describe('RateUsBanner', () => {
       expect(screen.getAllByText(TITLE)).toHaveLength(8);
       expect(screen.getByRole('button', { name: 'Rate Us' })).toBeTruthy();
       expect(screen.getByRole('button', { name: 'Help & Feedback' })).toBeTruthy();
-      expect(screen.getByTestId('rate-us-close')).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Hide' })).toBeTruthy();
     });
 
     it('opens the store page on Rate Us and stays', async () => {
