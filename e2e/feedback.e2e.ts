@@ -39,7 +39,7 @@ describe('feedback', () => {
     const text = 'Tom & Jerry #2 crashed at 100%\nsecond line?subject=no';
     await input.fill(text);
     const mailto = nextMailto(page);
-    await page.getByRole('button', { name: 'send' }).click();
+    await page.getByRole('button', { name: 'Send', exact: true }).click();
 
     const mail = readMail(await mailto);
     expect(mail.address).toBe(FEEDBACK_ADDRESS);
@@ -72,7 +72,8 @@ describe('feedback', () => {
     const { context, page } = await openApp(browser(), { path: '/settings/feedback', locale: 'ko-KR' });
     await page.getByPlaceholder(/./).waitFor();
     const mailto = nextMailto(page);
-    await page.getByRole('button', { name: 'send' }).click();
+    // The send button is named in the device language too.
+    await page.getByRole('button', { name: '보내기', exact: true }).click();
 
     const mail = readMail(await mailto);
     expect(mail.body).toMatch(/^Phone: [^\r\n]+\r\nApp: Pagelark\.1\.0\.0\.KO-KR\r\n\r\n$/);

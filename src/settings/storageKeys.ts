@@ -12,6 +12,8 @@ export const STORAGE_BOOK_FINISHED_COUNT = 'bookFinishedCount';
 export const STORAGE_RATE_US_BANNER_VISIBILITY = 'rateUsBannerVisibility';
 export const STORAGE_STRETCH_MODE = 'stretchMode';
 export const STORAGE_READER_CLOCK_ENABLED = 'readerClockEnabled';
+/** The feedback text typed and not yet taken by a mail app. */
+export const STORAGE_FEEDBACK_DRAFT = 'feedbackDraft';
 
 /** Hour of the day the colour temperature schedule is anchored to. */
 export const IDEAL_BED_TIME = 19;

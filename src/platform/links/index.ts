@@ -1,1 +1,2 @@
+export type { LinkHandOver } from './LinkHandOver';
 export { openUrl } from './openUrl';

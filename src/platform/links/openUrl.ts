@@ -1,12 +1,14 @@
 import { Linking } from 'react-native';
 
-/** Hands the address to the app that handles it; false when no app takes it. */
-export async function openUrl(url: string): Promise<boolean> {
+import type { LinkHandOver } from './LinkHandOver';
+
+/** Hands the address to the app that handles it; the system answers whether one took it. */
+export async function openUrl(url: string): Promise<LinkHandOver> {
   try {
     await Linking.openURL(url);
-    return true;
+    return 'taken';
   } catch (error) {
     console.warn(`No app could open the ${url.split(':')[0]}: link`, error);
-    return false;
+    return 'refused';
   }
 }

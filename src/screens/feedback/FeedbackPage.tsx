@@ -1,75 +1,58 @@
 import { useRouter } from 'expo-router';
-import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, TextInput } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { AppPage } from '@/shell/components/AppPage';
 import { Box } from '@/shell/components/Box';
 import { useDisclosure } from '@/shell/components/useDisclosure';
 import { goBack } from '@/shell/navigation/goBack';
-import { useAppTheme } from '@/shell/theme/useAppTheme';
 
+import { FeedbackCopyButton } from './FeedbackCopyButton';
 import { FeedbackErrorDialog } from './FeedbackErrorDialog';
+import { FeedbackInput } from './FeedbackInput';
 import { getFeedbackLanguageCode } from './getFeedbackLanguageCode';
 import { sendFeedbackMail } from './sendFeedbackMail';
+import { useFeedbackDraft } from './useFeedbackDraft';
 
-const PLACEHOLDER_COLOR = 'rgba(255, 255, 255, 0.5)';
-
+/**
+ * The feedback form. What is typed stays as a draft until the user clears it
+ * or a mail app has taken it; where the system cannot tell whether one did
+ * (the browser), the draft stays for the next visit.
+ */
 export function FeedbackPage() {
   const { t } = useTranslation();
   const router = useRouter();
-  const { colors } = useAppTheme();
-  const [feedback, setFeedback] = useState('');
-  const [isFocused, setIsFocused] = useState(false);
+  const draft = useFeedbackDraft();
   const errorDialog = useDisclosure();
   const languageCode = getFeedbackLanguageCode();
 
   const onSubmit = async () => {
-    const handedOver = await sendFeedbackMail(feedback, languageCode);
-    if (handedOver) goBack(router);
-    else errorDialog.open();
+    const handOver = await sendFeedbackMail(draft.text, languageCode);
+    if (handOver === 'refused') {
+      errorDialog.open();
+      return;
+    }
+    if (handOver === 'taken') draft.clear();
+    goBack(router);
   };
 
   return (
     <AppPage>
       <Appbar.Header>
-        <Appbar.BackAction onPress={() => goBack(router)} />
+        <Appbar.BackAction accessibilityLabel={t('common.back')} onPress={() => goBack(router)} />
         <Appbar.Content title={t('feedback.title')} />
-        <Appbar.Action icon="send" accessibilityLabel="send" onPress={() => void onSubmit()} />
+        <Appbar.Action
+          icon="send"
+          accessibilityLabel={t('feedback.actions.send')}
+          testID="feedback-send"
+          onPress={() => void onSubmit()}
+        />
       </Appbar.Header>
       <Box flex={1} padding="md">
-        <TextInput
-          value={feedback}
-          onChangeText={setFeedback}
-          multiline
-          numberOfLines={10}
-          textAlignVertical="top"
-          autoFocus
-          placeholder={t('feedback.input.placeholder')}
-          placeholderTextColor={PLACEHOLDER_COLOR}
-          cursorColor={colors.primary}
-          selectionColor={colors.primary}
-          onFocus={() => setIsFocused(true)}
-          onBlur={() => setIsFocused(false)}
-          // The field's own frame shows the focus; the browser's outline would draw a white box over it.
-          style={[styles.input, { borderColor: isFocused ? colors.primary : colors.outlineVariant }]}
-        />
+        <FeedbackInput value={draft.text} onChangeText={draft.setText} />
+        <FeedbackCopyButton text={draft.text} />
       </Box>
       <FeedbackErrorDialog isVisible={errorDialog.isOpen} onClose={errorDialog.close} />
     </AppPage>
   );
 }
-
-const styles = StyleSheet.create({
-  input: {
-    flex: 1,
-    fontSize: 16,
-    color: 'white',
-    padding: 12,
-    borderWidth: 1,
-    borderRadius: 8,
-    outlineStyle: 'solid',
-    outlineWidth: 0,
-  },
-});

@@ -1,8 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { createStore } from 'jotai';
 import { Linking } from 'react-native';
 
 import i18n from '@/i18n/i18n';
 import { clearRecordedEvents, getRecordedEvents } from '@/platform/analytics';
+import { deleteStorage, getStorage } from '@/settings/storage';
+import { getStorageAtom } from '@/settings/storageAtoms';
+import { STORAGE_FEEDBACK_DRAFT } from '@/settings/storageKeys';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import { FeedbackPage } from '../FeedbackPage';
@@ -20,9 +24,26 @@ jest.mock('@/shell/deploymentConfig', () => ({ deploymentConfig: { feedbackEmail
 
 const PLACEHOLDER = 'Please share your feedback, suggestions, or any issues you encounter... or just say hi!';
 
-async function renderFeedbackPage(): Promise<void> {
-  renderWithProviders(<FeedbackPage />);
+type JotaiStore = ReturnType<typeof createStore>;
+
+/** Opens the screen; a store given again stands for the same run of the app coming back to it. */
+async function renderFeedbackPage(store: JotaiStore = createStore()): Promise<() => void> {
+  const { unmount } = renderWithProviders(<FeedbackPage />, { store });
   await screen.findByText('Submit Feedback');
+  return unmount;
+}
+
+function storedDraft(): string {
+  return getStorage(STORAGE_FEEDBACK_DRAFT, '');
+}
+
+/** The browser's clipboard, as the web build finds it; the Android build has none. */
+function installClipboard(writeText: (text: string) => Promise<void>): void {
+  Object.defineProperty(globalThis, 'navigator', { value: { clipboard: { writeText } }, configurable: true });
+}
+
+function removeClipboard(): void {
+  Reflect.deleteProperty(globalThis, 'navigator');
 }
 
 function decodedBody(url: string): string {
@@ -34,21 +55,24 @@ function decodedBody(url: string): string {
 beforeEach(() => {
   jest.clearAllMocks();
   clearRecordedEvents();
+  deleteStorage(STORAGE_FEEDBACK_DRAFT);
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
+  removeClipboard();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
 
 describe('FeedbackPage', () => {
-  it('hands the composed mail to the composer, logs the event and closes', async () => {
+  it('hands the composed mail to the composer, logs the event, lets go of the draft and closes', async () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    await renderFeedbackPage();
+    const store = createStore();
+    const unmount = await renderFeedbackPage(store);
 
     fireEvent.changeText(screen.getByPlaceholderText(PLACEHOLDER), 'Tom & Jerry #2 at 100%\nthanks');
-    fireEvent.press(screen.getByLabelText('send'));
+    fireEvent.press(screen.getByLabelText('Send'));
 
     await waitFor(() => expect(mockRouter.back).toHaveBeenCalledTimes(1));
     const url = openURL.mock.calls[0][0];
@@ -58,6 +82,12 @@ describe('FeedbackPage', () => {
         'Tom & Jerry #2 at 100%\r\nthanks',
     );
     expect(getRecordedEvents()).toEqual([{ name: 'send_feedback' }]);
+
+    // A mail app has the text now: the screen opens empty again.
+    expect(storedDraft()).toBe('');
+    unmount();
+    await renderFeedbackPage(store);
+    expect(screen.getByPlaceholderText(PLACEHOLDER)).toHaveProp('value', '');
   });
 
   it('keeps the text and explains when no app takes the mail', async () => {
@@ -68,7 +98,7 @@ describe('FeedbackPage', () => {
     await renderFeedbackPage();
 
     fireEvent.changeText(screen.getByPlaceholderText(PLACEHOLDER), 'Hello');
-    fireEvent.press(screen.getByLabelText('send'));
+    fireEvent.press(screen.getByLabelText('Send'));
 
     expect(await screen.findByText('Email could not be created')).toBeTruthy();
     expect(screen.getByText('Please make sure that your email account is correctly set up.')).toBeTruthy();
@@ -79,5 +109,75 @@ describe('FeedbackPage', () => {
     act(() => jest.runAllTimers());
     expect(screen.queryByText('Email could not be created')).toBeNull();
     expect(screen.getByPlaceholderText(PLACEHOLDER)).toHaveProp('value', 'Hello');
+    expect(storedDraft()).toBe('Hello');
+  });
+
+  it('keeps what is typed as a draft and shows it again when the screen opens again', async () => {
+    const store = createStore();
+    const unmount = await renderFeedbackPage(store);
+    fireEvent.changeText(screen.getByPlaceholderText(PLACEHOLDER), 'Half a thought');
+    expect(storedDraft()).toBe('Half a thought');
+
+    unmount();
+    await renderFeedbackPage(store);
+    expect(screen.getByPlaceholderText(PLACEHOLDER)).toHaveProp('value', 'Half a thought');
+
+    // Emptying the field is clearing the draft.
+    fireEvent.changeText(screen.getByPlaceholderText(PLACEHOLDER), '');
+    expect(storedDraft()).toBe('');
+  });
+
+  it('opens with the draft an earlier run of the app left in the store', async () => {
+    const store = createStore();
+    store.set(getStorageAtom(STORAGE_FEEDBACK_DRAFT, () => ''), 'From yesterday');
+    await renderFeedbackPage(store);
+    expect(screen.getByPlaceholderText(PLACEHOLDER)).toHaveProp('value', 'From yesterday');
+  });
+
+  it('copies the draft where the clipboard can be written, and says so for a moment', async () => {
+    const writeText = jest.fn((_text: string) => Promise.resolve());
+    installClipboard(writeText);
+    await renderFeedbackPage();
+    expect(screen.queryByText('Copy text')).toBeNull();
+
+    fireEvent.changeText(screen.getByPlaceholderText(PLACEHOLDER), 'Keep me');
+    fireEvent.press(screen.getByText('Copy text'));
+
+    expect(await screen.findByText('Text copied')).toBeOnTheScreen();
+    expect(writeText).toHaveBeenCalledWith('Keep me');
+    // After a moment the button offers the copy again.
+    expect(await screen.findByText('Copy text', {}, { timeout: 3000 })).toBeOnTheScreen();
+  });
+
+  it('logs a copy the clipboard refused and shows no notice of it', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    installClipboard(() => Promise.reject(new Error('Write permission denied.')));
+    await renderFeedbackPage();
+
+    fireEvent.changeText(screen.getByPlaceholderText(PLACEHOLDER), 'Keep me');
+    fireEvent.press(screen.getByText('Copy text'));
+
+    await waitFor(() => expect(warn).toHaveBeenCalledWith(expect.stringContaining('clipboard'), expect.any(Error)));
+    expect(screen.queryByText('Text copied')).toBeNull();
+  });
+
+  it('offers no copy where there is no clipboard to write', async () => {
+    await renderFeedbackPage();
+    fireEvent.changeText(screen.getByPlaceholderText(PLACEHOLDER), 'Keep me');
+    expect(screen.queryByText('Copy text')).toBeNull();
+  });
+
+  it.each([
+    ['de', 'Senden', 'Zurück'],
+    ['ja', '送信', '戻る'],
+  ])('names the send and back buttons in %s', async (language, send, back) => {
+    await i18n.changeLanguage(language);
+    try {
+      renderWithProviders(<FeedbackPage />);
+      expect(await screen.findByLabelText(send)).toBeOnTheScreen();
+      expect(screen.getByLabelText(back)).toBeOnTheScreen();
+    } finally {
+      await act(() => i18n.changeLanguage('en'));
+    }
   });
 });
