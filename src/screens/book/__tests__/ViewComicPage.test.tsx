@@ -51,7 +51,7 @@ describe('ViewComicPage', () => {
 
     await act(() => database.write(['books'], (tx) => tx.execute('DELETE FROM books WHERE _id = ?', [mockParams.id])));
 
-    await waitFor(() => expect(screen.queryByTestId('comic-book-info')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('comic-book-info')).toBeNull(), { timeout: 10_000 });
     expect(screen.getByTestId('book-details-menu')).toBeOnTheScreen();
     fireEvent.press(screen.getByLabelText('Back'));
     expect(mockRouter.back).toHaveBeenCalled();

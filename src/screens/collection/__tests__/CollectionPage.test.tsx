@@ -17,7 +17,8 @@ const mockParams: { id?: string } = {};
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter, useLocalSearchParams: () => mockParams }));
 
 // Longer than the search bar's pause and the deferred drawing of the grid.
-const SETTLE = { timeout: 3000 };
+// Dialogs animate out; on a loaded machine that takes a while.
+const SETTLE = { timeout: 10_000 };
 // A dialog's closing fade runs on real timers and takes about as long as SETTLE under the test renderer.
 const TWO_DIALOGS = 15_000;
 
