@@ -2,8 +2,9 @@
 //   npm run export:web && node -r ./bench/register.cjs bench/reader/runReaderBench.ts
 // A 200-page CBZ of 2 MB pages is imported through the home screen; then the
 // time from pressing its card to the first page drawn, and page turns by
-// swiping, with the frames each turn drops. BENCH_WEB_BUILD names another
-// exported build folder than dist/.
+// swiping, with the frames each turn drops. Every wait has a limit: a page
+// that is not drawn, or does not turn, within it is counted as such and the
+// run goes on. BENCH_WEB_BUILD names another exported build folder than dist/.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -20,6 +21,9 @@ const OPENS = 5;
 const TURNS = 12;
 const VIEWPORT = { width: 412, height: 915 };
 const FIRST_PAGE_TARGET_MS = 300;
+// Far beyond any turn or opening that a person would wait for.
+const FIRST_PAGE_LIMIT_MS = 10_000;
+const TURN_LIMIT_MS = 10_000;
 const MB = 1024 * 1024;
 
 function median(values: readonly number[]): number {
@@ -38,10 +42,10 @@ async function importBook(page: Page, path: string): Promise<number> {
   return performance.now() - started;
 }
 
-async function openFromCard(page: Page): Promise<number> {
+async function openFromCard(page: Page): Promise<number | undefined> {
   await notePress(page);
   await page.getByTestId('comic-book-card').first().click();
-  return waitForFirstPage(page);
+  return waitForFirstPage(page, FIRST_PAGE_LIMIT_MS);
 }
 
 async function leave(page: Page): Promise<void> {
@@ -53,7 +57,7 @@ async function leave(page: Page): Promise<void> {
 
 async function turnPage(page: Page): Promise<PageTurn> {
   const y = VIEWPORT.height / 2;
-  await watchPageTurn(page);
+  await watchPageTurn(page, TURN_LIMIT_MS);
   await page.mouse.move(330, y);
   await page.mouse.down();
   for (let step = 1; step <= 5; step += 1) {
@@ -61,8 +65,10 @@ async function turnPage(page: Page): Promise<PageTurn> {
     await page.waitForTimeout(16);
   }
   await page.mouse.up();
-  return pageTurnResult(page);
+  return pageTurnResult(page, TURN_LIMIT_MS);
 }
+
+const formatMs = (ms: number | undefined) => (ms === undefined ? 'not drawn' : `${ms.toFixed(0)} ms`);
 
 async function main(): Promise<void> {
   const scratch = mkdtempSync(join(tmpdir(), 'pagelark-reader-bench-'));
@@ -81,17 +87,23 @@ async function main(): Promise<void> {
     await page.waitForFunction(() => document.body?.dataset.appReady === 'true', undefined, { timeout: 30_000 });
     console.log(`Import through the home screen: ${(await importBook(page, book.path)).toFixed(0)} ms`);
 
-    const opens: number[] = [];
+    const opens: (number | undefined)[] = [];
     for (let open = 0; open < OPENS; open += 1) {
       opens.push(await openFromCard(page));
       await leave(page);
     }
     const firstOpen = opens[0];
-    const reopen = median(opens.slice(1));
-    const verdict = Math.max(firstOpen, reopen) < FIRST_PAGE_TARGET_MS ? 'PASS' : 'FAIL';
+    const reopens = opens.slice(1).filter((ms) => ms !== undefined);
+    const reopen = reopens.length > 0 ? median(reopens) : undefined;
+    const undrawn = opens.filter((ms) => ms === undefined).length;
+    const verdict =
+      firstOpen !== undefined && reopen !== undefined && undrawn === 0 && Math.max(firstOpen, reopen) < FIRST_PAGE_TARGET_MS
+        ? 'PASS'
+        : 'FAIL';
     console.log(
-      `Card press to first page drawn: first open ${firstOpen.toFixed(0)} ms, reopen median ${reopen.toFixed(0)} ms ` +
-        `(all: ${opens.map((ms) => ms.toFixed(0)).join(', ')}) — ${verdict}: under ${FIRST_PAGE_TARGET_MS} ms`,
+      `Card press to first page drawn: first open ${formatMs(firstOpen)}, reopen median ${formatMs(reopen)} ` +
+        `(all: ${opens.map(formatMs).join(', ')}; not drawn within ${FIRST_PAGE_LIMIT_MS / 1_000} s: ${undrawn}) — ` +
+        `${verdict}: under ${FIRST_PAGE_TARGET_MS} ms`,
     );
 
     await openFromCard(page);
@@ -102,11 +114,20 @@ async function main(): Promise<void> {
       turns.push(await turnPage(page));
       await page.waitForTimeout(400);
     }
+    const turned = turns.filter((turn) => turn.turned);
+    const missed = TURNS - turned.length;
     const dropped = turns.reduce((total, turn) => total + turn.droppedFrames, 0);
     const frames = turns.reduce((total, turn) => total + turn.frames, 0);
+    const settled = turned.map((turn) => turn.settleMs);
     console.log(
-      `Swipe release to next page at rest: median ${median(turns.map((turn) => turn.settleMs)).toFixed(0)} ms, ` +
-        `longest ${Math.max(...turns.map((turn) => turn.settleMs)).toFixed(0)} ms (the slide itself lasts 300 ms)`,
+      settled.length > 0
+        ? `Swipe release to next page at rest: median ${median(settled).toFixed(0)} ms, ` +
+            `longest ${Math.max(...settled).toFixed(0)} ms (the slide itself lasts 300 ms), over the ${settled.length} turns made`
+        : 'Swipe release to next page at rest: no swipe turned the page',
+    );
+    console.log(
+      `Swipes that left the page unturned for ${TURN_LIMIT_MS / 1_000} s: ${missed} of ${TURNS} — ` +
+        `${missed === 0 ? 'PASS' : 'FAIL'}: every swipe turns the page`,
     );
     console.log(
       `Frames during ${TURNS} page turns: ${frames}, dropped (over 25 ms): ${dropped}, longest frame ` +

@@ -3,6 +3,7 @@ import { Gallery, type GalleryRefType } from 'react-native-zoom-toolkit';
 
 import { toFullPath } from '@/library/books/toFullPath';
 import { usePageKeys } from '@/platform/keyboard';
+import { useGalleryTurns } from '@/platform/pdf-view';
 
 import { renderPortraitMode } from './renderPortraitMode';
 import { useIndexChanges } from './useIndexChanges';
@@ -27,13 +28,16 @@ const keyOfPage = (item: string) => item;
 export const ImageReader = memo(function ImageReader({ currentPage, pages, onPress, onPageChange }: ImageReaderProps) {
   const [items] = useState(() => pages.map((page) => toFullPath(page)));
   const gallery = useRef<GalleryRefType>(null);
-  const { shownIndex, onIndexChange } = useIndexChanges(currentPage, onPageChange);
+  const { onIndexChange } = useIndexChanges(currentPage, onPageChange);
+  const { galleryProps, turnBy } = useGalleryTurns({
+    gallery,
+    pageCount: items.length,
+    initialIndex: currentPage,
+    onIndexChange,
+  });
   const { maxScale, onPinchStart, onPinchEnd } = usePinchZoomLimit();
 
-  usePageKeys({
-    onPreviousPage: () => gallery.current?.setIndex(shownIndex.current - 1),
-    onNextPage: () => gallery.current?.setIndex(shownIndex.current + 1),
-  });
+  usePageKeys({ onPreviousPage: () => turnBy(-1), onNextPage: () => turnBy(1) });
 
   if (items.length === 0) return null;
   return (
@@ -46,9 +50,9 @@ export const ImageReader = memo(function ImageReader({ currentPage, pages, onPre
       keyExtractor={keyOfPage}
       renderItem={renderPortraitMode}
       onTap={() => onPress()}
-      onIndexChange={onIndexChange}
       onPinchStart={onPinchStart}
       onPinchEnd={onPinchEnd}
+      {...galleryProps}
     />
   );
 });

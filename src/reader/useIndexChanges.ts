@@ -14,5 +14,5 @@ export function useIndexChanges(initialIndex: number, onChange: (index: number) 
     },
     [onChange],
   );
-  return { shownIndex: shown, onIndexChange };
+  return { onIndexChange };
 }

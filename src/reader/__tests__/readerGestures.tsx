@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { State, type PanGesture } from 'react-native-gesture-handler';
+import { State, type PanGesture, type PinchGesture } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { Gallery } from 'react-native-zoom-toolkit';
 
@@ -14,22 +14,52 @@ export async function advance(ms: number): Promise<void> {
 export const gallery = () => screen.UNSAFE_getByType(Gallery);
 
 /** Lays the gallery out on the simulated screen, as the first layout pass does on a device. */
-export function layOutGallery(): void {
-  fireEvent(screen.getByTestId('root'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...SCREEN } } });
+export function layOutGallery(size: { width: number; height: number } = SCREEN): void {
+  fireEvent(screen.getByTestId('root'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...size } } });
+}
+
+/** The phone turned on its side: the gallery is laid out anew, wider than tall. */
+export function turnScreen(): void {
+  layOutGallery({ width: SCREEN.height, height: SCREEN.width });
+}
+
+type Drag = {
+  /** How far the finger moves from right to left once the drag has started. */
+  distance: number;
+  /** The finger's speed as it lifts, in points a second; negative to the left. */
+  velocityX: number;
+};
+
+/** A finger dragged across the page from right to left and lifted; the page is left to slide on its own. */
+export async function dragAcrossPage({ distance, velocityX }: Drag): Promise<void> {
+  const at = (x: number, state: State) => ({ state, x, absoluteX: x, y: 600, absoluteY: 600, velocityX, velocityY: 0 });
+  await act(async () =>
+    fireGestureHandler<PanGesture>(getByGestureTestId('pan'), [
+      { ...at(700, State.BEGAN), translationX: 0 },
+      { ...at(700, State.ACTIVE), translationX: 0 },
+      { ...at(700 - distance, State.ACTIVE), translationX: -distance },
+      { ...at(700 - distance, State.END), translationX: -distance },
+    ]),
+  );
 }
 
 /** A quick swipe from right to left, then the page's slide into place. */
 export async function swipeToNextPage(): Promise<void> {
-  const at = (x: number, state: State) => ({ state, x, absoluteX: x, y: 600, absoluteY: 600, velocityX: -2_000, velocityY: 0 });
+  await dragAcrossPage({ distance: 300, velocityX: -2_000 });
+  await advance(SLIDE_MS);
+}
+
+/** Two fingers spread apart on the page and lifted, zooming it to `scale`. */
+export async function pinchPage(scale: number): Promise<void> {
+  const at = (state: State, by: number) => ({ state, scale: by, focalX: 375, focalY: 667, velocity: 0 });
   await act(async () =>
-    fireGestureHandler<PanGesture>(getByGestureTestId('pan'), [
-      { ...at(600, State.BEGAN), translationX: 0 },
-      { ...at(600, State.ACTIVE), translationX: 0 },
-      { ...at(300, State.ACTIVE), translationX: -300 },
-      { ...at(300, State.END), translationX: -300 },
+    fireGestureHandler<PinchGesture>(getByGestureTestId('pinch'), [
+      at(State.BEGAN, 1),
+      at(State.ACTIVE, 1),
+      at(State.ACTIVE, scale),
+      at(State.END, scale),
     ]),
   );
-  await advance(SLIDE_MS);
 }
 
 /** A single tap on the page, which shows or hides the reader's bars. */

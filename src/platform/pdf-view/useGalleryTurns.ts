@@ -1,0 +1,132 @@
+import { useCallback, useMemo, useRef, type RefObject } from 'react';
+import { useSharedValue } from 'react-native-reanimated';
+import type { GalleryRefType, PanGestureEvent, SwipeDirection } from 'react-native-zoom-toolkit';
+
+// A drag across a fifth of the page, and never more than 120 points on a wide
+// one, turns it however slowly it was made.
+const TURN_SHARE = 0.2;
+const TURN_DISTANCE_MAX = 120;
+// A shorter flick turns it too, as fast as the gallery's own swipe asks for.
+const FLICK_DISTANCE = 20;
+const FLICK_VELOCITY = 500;
+
+/**
+ * Which way a drag that has moved the pages by `dragged` points (towards the
+ * next page when positive) turns them once the finger lifts at `velocityX`
+ * (negative to the left): 1 to the next page, -1 to the previous, 0 to stay.
+ */
+export function turnStep(dragged: number, velocityX: number, pageWidth: number): -1 | 0 | 1 {
+  const direction = dragged > 0 ? 1 : -1;
+  const distance = Math.abs(dragged);
+  if (distance >= Math.min(pageWidth * TURN_SHARE, TURN_DISTANCE_MAX)) return direction;
+  if (distance >= FLICK_DISTANCE && -velocityX * direction >= FLICK_VELOCITY) return direction;
+  return 0;
+}
+
+export type GalleryTurnsOptions = {
+  gallery: RefObject<GalleryRefType | null>;
+  pageCount: number;
+  /** Index of the page shown first. */
+  initialIndex: number;
+  /** The page now shown, as the gallery reports it. */
+  onIndexChange: (index: number) => void;
+};
+
+/**
+ * The gallery's own swipe counts only a flick it sees within 175 ms, and
+ * otherwise slides back unless the page was dragged past half its width, so
+ * a swipe that a busy device delivers late stays on the page. It also keeps
+ * the page it started from when a new touch stops a slide midway, so a
+ * swipe or an arrow key during a slide turns one page too few.
+ *
+ * These handlers decide each turn once the finger lifts, by how far the pages
+ * were dragged, from the page that a slide under way was heading for, and move
+ * the gallery there when its own choice differs; an arrow key, too, turns from
+ * the page a slide is heading for.
+ */
+export function useGalleryTurns({ gallery, pageCount, initialIndex, onIndexChange }: GalleryTurnsOptions) {
+  const scroll = useSharedValue(0);
+  const pageWidth = useSharedValue(0);
+  // `shown` is the gallery's own index, `heading` the page that a slide under way ends on.
+  const turns = useRef({ shown: initialIndex, heading: initialIndex });
+  const lastIndex = pageCount - 1;
+  const clampIndex = useCallback((index: number) => Math.min(Math.max(index, 0), lastIndex), [lastIndex]);
+
+  const moveTo = useCallback(
+    (index: number) => {
+      turns.current = { shown: index, heading: index };
+      gallery.current?.setIndex(index);
+    },
+    [gallery],
+  );
+
+  // Once a drag ends, `step` is the flick that the gallery took for one, and the gallery has begun to slide.
+  const settle = useCallback(
+    (velocityX: number, step?: -1 | 1) => {
+      const width = pageWidth.get();
+      if (width <= 0) return;
+      const { shown, heading } = turns.current;
+      const position = scroll.get();
+      // The gallery turns a flick from its own page, and otherwise slides to whichever of that page and its
+      // neighbours lies nearest.
+      const neighbours = [shown - 1, shown, shown + 1].map(clampIndex);
+      const distances = neighbours.map((index) => Math.abs(position - index * width));
+      const chosen = step === undefined ? neighbours[distances.indexOf(Math.min(...distances))] : clampIndex(shown + step);
+      const wanted = clampIndex(heading + (step ?? turnStep(position - heading * width, velocityX, width)));
+      if (wanted === chosen) turns.current.heading = chosen;
+      else moveTo(wanted);
+    },
+    [scroll, pageWidth, clampIndex, moveTo],
+  );
+
+  const onScroll = useCallback(
+    (position: number, length: number) => {
+      'worklet';
+      scroll.set(position);
+      if (lastIndex > 0) pageWidth.set(length / lastIndex);
+    },
+    [scroll, pageWidth, lastIndex],
+  );
+
+  const onSwipe = useCallback(
+    (direction: SwipeDirection) => {
+      if (direction === 'left') settle(0, 1);
+      else if (direction === 'right') settle(0, -1);
+      else settle(0);
+    },
+    [settle],
+  );
+
+  const onPanEnd = useCallback((event: PanGestureEvent) => settle(event.velocityX), [settle]);
+
+  const onGalleryIndexChange = useCallback(
+    (index: number) => {
+      turns.current = { shown: index, heading: index };
+      onIndexChange(index);
+    },
+    [onIndexChange],
+  );
+
+  const turnBy = useCallback(
+    (step: number) => {
+      const { heading } = turns.current;
+      const index = clampIndex(heading + step);
+      if (index !== heading) moveTo(index);
+    },
+    [clampIndex, moveTo],
+  );
+
+  const galleryProps = useMemo(
+    () => ({
+      // A pinch that bounces past its limits turns the pan off until the bounce has settled, and for good if
+      // anything (a turn, the screen turning) cuts the bounce short; kept within them, it never does.
+      scaleMode: 'clamp' as const,
+      onScroll,
+      onSwipe,
+      onPanEnd,
+      onIndexChange: onGalleryIndexChange,
+    }),
+    [onScroll, onSwipe, onPanEnd, onGalleryIndexChange],
+  );
+  return { galleryProps, turnBy };
+}

@@ -1,0 +1,121 @@
+import { act, screen } from '@testing-library/react-native';
+
+import './mockNativeViews';
+import '@/i18n/i18n';
+import type { LibraryDatabase } from '@/library/db/LibraryDatabase';
+import { findComicBook } from '@/library/queries/findComicBook';
+import type { PageKeyHandlers } from '@/platform/keyboard';
+import { addTestBook, openTestDatabase } from '@/test/testDatabase';
+import { renderWithLibrary } from '@/test/renderWithLibrary';
+
+import { Reader } from '../Reader';
+import { advance, dragAcrossPage, layOutGallery, pinchPage, swipeToNextPage, turnScreen } from './readerGestures';
+
+jest.mock('expo-router', () => ({
+  useRouter: () => ({ push: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true), replace: jest.fn() }),
+}));
+
+// Android has no arrow keys; here they are pressed through the handlers the viewer hands over.
+const pageKeys: { current?: PageKeyHandlers } = {};
+jest.mock('@/platform/keyboard', () => ({
+  ...jest.requireActual<typeof import('@/platform/keyboard')>('@/platform/keyboard'),
+  usePageKeys: (handlers: PageKeyHandlers) => {
+    pageKeys.current = handlers;
+  },
+}));
+
+const FRAME_MS = 16;
+// The page write lands 500 ms after the last turn.
+const WRITE_MS = 520;
+const TEN_PAGES = Array.from({ length: 10 }, (_, index) => `/data/user/0/app/files/comics/book/${index}.jpg`);
+
+let database: LibraryDatabase;
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  // Jest's frames carry the wall clock's time while animations start on the page's clock, which would end every
+  // slide on its first frame; frames on the page's clock let a slide take its 300 ms, to be swiped over.
+  jest
+    .spyOn(global, 'requestAnimationFrame')
+    .mockImplementation((step) => Number(setTimeout(() => step(performance.now()), FRAME_MS)));
+  database = await openTestDatabase();
+});
+
+afterEach(async () => {
+  jest.useRealTimers();
+  await database.close();
+});
+
+async function openAtPage(currentPage: number): Promise<string> {
+  const id = await addTestBook(database, { title: 'Saga.cbz', totalPages: TEN_PAGES.length, pages: TEN_PAGES, currentPage });
+  renderWithLibrary(<Reader id={id} onBackPress={jest.fn()} />, database);
+  await screen.findAllByTestId('page-image');
+  layOutGallery();
+  // The gallery's animated reactions start on the next frames.
+  await advance(100);
+  return id;
+}
+
+async function storedPage(id: string): Promise<number | undefined> {
+  await advance(WRITE_MS);
+  return (await findComicBook(database, id))?.currentPage;
+}
+
+describe('page turns by swiping', () => {
+  it('turns the page for a slow drag over a third of its width', async () => {
+    const id = await openAtPage(2);
+    await dragAcrossPage({ distance: 250, velocityX: -100 });
+    expect(await storedPage(id)).toBe(3);
+  });
+
+  it('turns the page for a drag past 120 points on a wide page, however slow', async () => {
+    const id = await openAtPage(2);
+    await dragAcrossPage({ distance: 130, velocityX: 0 });
+    expect(await storedPage(id)).toBe(3);
+  });
+
+  it('leaves the page where it is for a slow drag of a few points', async () => {
+    const id = await openAtPage(2);
+    await dragAcrossPage({ distance: 60, velocityX: -100 });
+    await dragAcrossPage({ distance: 300, velocityX: -2_000 });
+    await advance(320);
+    expect(await storedPage(id)).toBe(3);
+  });
+
+  it('turns one page more for a swipe that lands while the page before is still sliding', async () => {
+    const id = await openAtPage(2);
+    await dragAcrossPage({ distance: 300, velocityX: -2_000 });
+    await advance(120);
+    await swipeToNextPage();
+    expect(await storedPage(id)).toBe(4);
+  });
+
+  it('turns one page more for the arrow key pressed while the page is still sliding', async () => {
+    const id = await openAtPage(2);
+    await dragAcrossPage({ distance: 300, velocityX: -2_000 });
+    await advance(120);
+    await act(async () => pageKeys.current?.onNextPage());
+    await advance(320);
+    expect(await storedPage(id)).toBe(4);
+  });
+
+  it('still turns pages after a pinch whose settling was cut short by the phone turning', async () => {
+    const id = await openAtPage(2);
+    await pinchPage(0.7);
+    await advance(100);
+    turnScreen();
+    await advance(1_000);
+    await swipeToNextPage();
+    expect(await storedPage(id)).toBe(3);
+  });
+
+  it('still turns pages after a pinch made while the page before was sliding in', async () => {
+    const id = await openAtPage(2);
+    await dragAcrossPage({ distance: 300, velocityX: -2_000 });
+    await advance(100);
+    await pinchPage(0.7);
+    await advance(1_000);
+    await swipeToNextPage();
+    expect(await storedPage(id)).toBe(4);
+  });
+});
