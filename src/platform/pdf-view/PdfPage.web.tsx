@@ -1,19 +1,26 @@
 import type { PDFDocumentProxy, PDFPageProxy, RenderTask } from 'pdfjs-dist';
 import { useEffect, useRef, useState } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
 import { capRenderScale } from '@/platform/pdf/capRenderScale';
 
-import { fitPage, type Size } from './fitPage';
+import { placePage, type PagePlacement, type Size } from './placePage';
+import type { PageScroll } from './usePageScroll';
 
 type PdfPageProps = {
   document: PDFDocumentProxy;
   pageNumber: number;
+  /** Index of the page in the gallery. */
+  index: number;
   view: Size;
+  scroll: PageScroll;
+  /** How far the page scrolls, once it is known. */
+  onRange: (index: number, range: number) => void;
   onError: (error: unknown) => void;
 };
 
-type LoadedPage = { page: PDFPageProxy; scale: number; size: Size };
+type LoadedPage = { page: PDFPageProxy; scale: number; placement: PagePlacement };
 
 function isCancelled(error: unknown): boolean {
   return error instanceof Error && error.name === 'RenderingCancelledException';
@@ -26,8 +33,8 @@ function useLoadedPage(document: PDFDocumentProxy, pageNumber: number, view: Siz
     document.getPage(pageNumber).then(
       (page) => {
         const natural = page.getViewport({ scale: 1 });
-        const size = fitPage(natural, view);
-        if (current) setLoaded({ page, scale: size.width / natural.width, size });
+        const placement = placePage(natural, view);
+        if (current) setLoaded({ page, scale: placement.size.width / natural.width, placement });
       },
       (error: unknown) => {
         if (current) onError(error);
@@ -41,14 +48,26 @@ function useLoadedPage(document: PDFDocumentProxy, pageNumber: number, view: Siz
 }
 
 /**
- * One page drawn into a canvas at the screen's pixel density, fitted into the
+ * One page drawn into a canvas at the screen's pixel density, as wide as the
  * view; black until it is drawn. Where a big window at a high density (a
  * browser zoomed in raises it) would make the canvas larger than
  * `MAX_RENDER_PIXELS`, it is drawn at the cap and stretched to fit.
+ *
+ * The gallery is given a box of the view's size, which it zooms and pans;
+ * a taller page hangs from that box's top and moves up within it as the
+ * page shown scrolls.
  */
-export function PdfPage({ document, pageNumber, view, onError }: PdfPageProps) {
+export function PdfPage({ document, pageNumber, index, view, scroll, onRange, onError }: PdfPageProps) {
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const loaded = useLoadedPage(document, pageNumber, view, onError);
+  const { shown, top } = scroll;
+  const scrolled = useAnimatedStyle(() => ({
+    transform: [{ translateY: shown.get() === index ? top.get() : 0 }],
+  }));
+
+  useEffect(() => {
+    if (loaded) onRange(index, loaded.placement.range);
+  }, [loaded, index, onRange]);
 
   useEffect(() => {
     const canvas = canvasRef.current;
@@ -73,11 +92,16 @@ export function PdfPage({ document, pageNumber, view, onError }: PdfPageProps) {
   }, [loaded, onError]);
 
   if (!loaded) return <View style={view} />;
+  const { size, top: pageTop } = loaded.placement;
   return (
-    <View style={loaded.size}>
-      <canvas ref={canvasRef} style={canvasStyle} />
+    <View style={view}>
+      <Animated.View style={[styles.page, { top: pageTop, ...size }, scrolled]}>
+        <canvas ref={canvasRef} style={canvasStyle} />
+      </Animated.View>
     </View>
   );
 }
+
+const styles = StyleSheet.create({ page: { position: 'absolute', left: 0 } });
 
 const canvasStyle = { width: '100%', height: '100%', display: 'block' } as const;

@@ -8,9 +8,13 @@ import { usePageKeys } from '@/platform/keyboard';
 import { loadPdfJs } from '@/platform/pdf/loadPdfJs.web';
 import { PdfPage } from './PdfPage.web';
 import type { PdfViewProps } from './PdfViewProps';
+import { useGalleryTurns } from './useGalleryTurns';
+import { usePageScroll } from './usePageScroll';
 
 // The page shown and one on each side are drawn; the rest wait until they come near.
 const PAGES_RENDERED = 3;
+// Points that a wheel's line and page steps stand for.
+const WHEEL_LINE = 40;
 
 function useDocument(uri: string, onError: (error: unknown) => void): PDFDocumentProxy | undefined {
   const [document, setDocument] = useState<PDFDocumentProxy>();
@@ -35,42 +39,94 @@ function useDocument(uri: string, onError: (error: unknown) => void): PDFDocumen
   return document;
 }
 
+/** How far a wheel turn scrolls down, in points. */
+function wheelDistance(event: WheelEvent, viewHeight: number): number {
+  if (event.deltaMode === WheelEvent.DOM_DELTA_LINE) return event.deltaY * WHEEL_LINE;
+  if (event.deltaMode === WheelEvent.DOM_DELTA_PAGE) return event.deltaY * viewHeight;
+  return event.deltaY;
+}
+
 type PdfPagerProps = Omit<PdfViewProps, 'uri'> & { document: PDFDocumentProxy };
 
 function PdfPager({ document, initialPage, width, height, onPageChanged, onSingleTap, onError }: PdfPagerProps) {
+  const frame = useRef<HTMLDivElement>(null);
   const gallery = useRef<GalleryRefType>(null);
-  const shownIndex = useRef(initialPage - 1);
   const view = useMemo(() => ({ width, height }), [width, height]);
   const pageNumbers = useMemo(() => Array.from({ length: document.numPages }, (_, index) => index + 1), [document]);
-  const renderPage = useCallback(
-    (pageNumber: number) => <PdfPage document={document} pageNumber={pageNumber} view={view} onError={onError} />,
-    [document, view, onError],
-  );
-
-  // The gallery keeps an index it is given within its pages.
-  usePageKeys({
-    onPreviousPage: () => gallery.current?.setIndex(shownIndex.current - 1),
-    onNextPage: () => gallery.current?.setIndex(shownIndex.current + 1),
+  const { scroll, onVerticalPull, scrollBy, setRange, showPage } = usePageScroll(initialPage - 1);
+  const latestOnPageChanged = useRef(onPageChanged);
+  useEffect(() => {
+    latestOnPageChanged.current = onPageChanged;
   });
 
+  // The gallery keeps the first index handler it is given.
+  const onIndexChange = useCallback(
+    (index: number) => {
+      showPage(index);
+      latestOnPageChanged.current(index + 1);
+    },
+    [showPage],
+  );
+  const { galleryProps, turnBy } = useGalleryTurns({
+    gallery,
+    pageCount: pageNumbers.length,
+    initialIndex: initialPage - 1,
+    onIndexChange,
+  });
+  const renderPage = useCallback(
+    (pageNumber: number, index: number) => (
+      <PdfPage
+        document={document}
+        pageNumber={pageNumber}
+        index={index}
+        view={view}
+        scroll={scroll}
+        onRange={setRange}
+        onError={onError}
+      />
+    ),
+    [document, view, scroll, setRange, onError],
+  );
+
+  // The wheel reaches the frame from the gallery's touch layer above the page.
+  useEffect(() => {
+    const element = frame.current;
+    if (!element) return;
+    const onWheel = (event: WheelEvent) => {
+      // Ctrl with the wheel is the browser's zoom.
+      if (event.ctrlKey) return;
+      event.preventDefault();
+      scrollBy(wheelDistance(event, height));
+    };
+    element.addEventListener('wheel', onWheel, { passive: false });
+    return () => element.removeEventListener('wheel', onWheel);
+  }, [scrollBy, height]);
+  usePageKeys({ onPreviousPage: () => turnBy(-1), onNextPage: () => turnBy(1) });
+
   return (
-    <Gallery
-      ref={gallery}
-      data={pageNumbers}
-      initialIndex={initialPage - 1}
-      windowSize={PAGES_RENDERED}
-      keyExtractor={(pageNumber) => String(pageNumber)}
-      renderItem={renderPage}
-      onIndexChange={(index) => {
-        shownIndex.current = index;
-        onPageChanged(index + 1);
-      }}
-      onTap={() => onSingleTap()}
-    />
+    <div ref={frame} style={frameStyle}>
+      <Gallery
+        ref={gallery}
+        data={pageNumbers}
+        initialIndex={initialPage - 1}
+        windowSize={PAGES_RENDERED}
+        keyExtractor={(pageNumber) => String(pageNumber)}
+        renderItem={renderPage}
+        onTap={() => onSingleTap()}
+        onVerticalPull={onVerticalPull}
+        {...galleryProps}
+      />
+    </div>
   );
 }
 
-/** pdf.js in a swipeable, zoomable pager: one page per screen, pages drawn as they come near. */
+const frameStyle = { display: 'flex', flexDirection: 'column', flex: 1 } as const;
+
+/**
+ * pdf.js in a swipeable, zoomable pager: one page per screen, as wide as the
+ * screen, pages drawn as they come near. A page taller than the screen
+ * scrolls with the mouse wheel and with a finger dragged up or down it.
+ */
 export function PdfView({ uri, ...pager }: PdfViewProps) {
   const document = useDocument(uri, pager.onError);
   return (
