@@ -20,7 +20,7 @@ export function BlueLightFilterPage() {
   return (
     <AppPage>
       <Appbar.Header>
-        <Appbar.BackAction onPress={() => goBack(router)} />
+        <Appbar.BackAction onPress={() => goBack(router)} accessibilityLabel={t('common.back')} />
         <Appbar.Content title={t('blueLightFilter.title')} />
       </Appbar.Header>
       <ScrollView style={styles.page}>

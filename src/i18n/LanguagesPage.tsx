@@ -18,7 +18,7 @@ export function LanguagesPage() {
   return (
     <AppPage>
       <Appbar.Header>
-        <Appbar.BackAction onPress={() => goBack(router)} />
+        <Appbar.BackAction onPress={() => goBack(router)} accessibilityLabel={t('common.back')} />
         <Appbar.Content title={t('languages.title')} />
       </Appbar.Header>
       <ScrollView style={styles.list}>

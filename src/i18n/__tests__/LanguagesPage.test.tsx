@@ -6,6 +6,7 @@ import { STORAGE_LANGUAGE } from '@/settings/storageKeys';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import { availableLanguages } from '../availableLanguages';
+import i18n from '../i18n';
 import { I18nProvider } from '../I18nProvider';
 import { LanguagesPage } from '../LanguagesPage';
 
@@ -45,7 +46,8 @@ describe('LanguagesPage', () => {
   it('goes back from the app bar', async () => {
     renderWithProviders(<LanguagesPage />, { wrapper: I18nProvider });
 
-    fireEvent.press(await screen.findByLabelText('Back'));
+    // Named in the language chosen by the tests before this one.
+    fireEvent.press(await screen.findByLabelText(i18n.t('common.back')));
 
     expect(router.back).toHaveBeenCalledTimes(1);
   });

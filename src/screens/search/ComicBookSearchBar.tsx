@@ -27,6 +27,8 @@ export function ComicBookSearchBar({ onSearchChange, placeholder, autoFocus = fa
       onChangeText={setText}
       placeholder={placeholder ?? t('search.placeholder')}
       autoFocus={autoFocus}
+      searchAccessibilityLabel={t('common.search')}
+      clearAccessibilityLabel={t('common.clear')}
     />
   );
 }

@@ -1,5 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
@@ -24,6 +25,7 @@ const FILTER_LISTS: Record<BookFilterName, keyof SearchedComicBooks> = {
 
 /** Every book, newest first, narrowed by a title search and a reading-state filter. */
 export function SearchBookPage() {
+  const { t } = useTranslation();
   const router = useRouter();
   const [filter, setFilter] = useState<BookFilterName>('all');
   const [searchText, setSearchText] = useState('');
@@ -32,7 +34,7 @@ export function SearchBookPage() {
   return (
     <AppPage>
       <Appbar.Header style={styles.header}>
-        <Appbar.BackAction onPress={() => goBack(router)} testID="search-back" />
+        <Appbar.BackAction onPress={() => goBack(router)} testID="search-back" accessibilityLabel={t('common.back')} />
         <Box flex={1} paddingRight="sm">
           <ComicBookSearchBar onSearchChange={setSearchText} autoFocus={false} />
         </Box>

@@ -1,4 +1,5 @@
 import { useRouter } from 'expo-router';
+import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
@@ -15,6 +16,7 @@ const STARTED_BOOK_TITLE = 'Started Book';
 
 /** Every started book as an information card, most recently started first. */
 export function StartedBookPage() {
+  const { t } = useTranslation();
   const router = useRouter();
   const { startedBooks } = useStartedComicBooks();
   const { cardSpacing } = useCardConfig();
@@ -22,7 +24,7 @@ export function StartedBookPage() {
   return (
     <AppPage>
       <Appbar.Header style={styles.header}>
-        <Appbar.BackAction onPress={() => goBack(router)} />
+        <Appbar.BackAction onPress={() => goBack(router)} accessibilityLabel={t('common.back')} />
         <Appbar.Content title={STARTED_BOOK_TITLE} />
       </Appbar.Header>
       <DeferRender>

@@ -27,7 +27,7 @@ export function SettingsPage() {
   return (
     <AppPage insetBottom>
       <Appbar.Header>
-        <Appbar.BackAction onPress={() => goBack(router)} />
+        <Appbar.BackAction onPress={() => goBack(router)} accessibilityLabel={t('common.back')} />
         <Appbar.Content title={t('settings.title')} />
       </Appbar.Header>
       <ScrollView style={styles.list}>

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import '@/i18n/i18n';
+import i18n from '@/i18n/i18n';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import { ComicBookSearchBar } from '../ComicBookSearchBar';
@@ -89,5 +89,17 @@ describe('ComicBookSearchBar', () => {
     renderWithProviders(<ComicBookSearchBar onSearchChange={jest.fn()} placeholder='"Saga"' />);
 
     expect(screen.getByPlaceholderText('"Saga"')).toBeOnTheScreen();
+  });
+
+  it('names its search and clear buttons in the language of the app', async () => {
+    await act(() => i18n.changeLanguage('de'));
+    try {
+      renderWithProviders(<ComicBookSearchBar onSearchChange={jest.fn()} placeholder="Buch suchen" />);
+      fireEvent.changeText(screen.getByPlaceholderText('Buch suchen'), 'Saga');
+      expect(screen.getByLabelText('Suchen')).toBeOnTheScreen();
+      expect(screen.getByLabelText('Löschen')).toBeOnTheScreen();
+    } finally {
+      await act(() => i18n.changeLanguage('en'));
+    }
   });
 });
