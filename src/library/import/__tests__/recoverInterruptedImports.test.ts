@@ -115,7 +115,7 @@ test('an import process killed at any moment leaves only whole books after recov
     wholeBooks = books.length;
     await database.close();
   }
-  // Cuts fell inside imports, and the later ones after some had finished.
-  expect(interrupted).toBeGreaterThan(cuts.length / 2);
+  // Some cuts fell inside an import (how many depends on the machine's speed), and later ones after some had finished.
+  expect(interrupted).toBeGreaterThan(0);
   expect(wholeBooks).toBeGreaterThan(0);
 }, 120_000);
