@@ -36,7 +36,8 @@ describe('languages', () => {
     expect(await checkedLanguages(page)).toEqual(['Italiano']);
     expect(await page.getByText('Languages', { exact: true }).count()).toBe(0);
 
-    await page.getByRole('button', { name: 'Back' }).click();
+    // The back button is named in the language just chosen.
+    await page.getByRole('button', { name: 'Indietro' }).click();
     await page.getByText('Selezione della lingua').waitFor();
     await page.getByText('Impostazioni').waitFor();
     expect(await page.getByText('Language Selection').count()).toBe(0);
