@@ -8,6 +8,7 @@ import {
   openLibrary,
   saveScreenshot,
   waitForPath,
+  waitUntilSettled,
 } from './support/journey';
 
 const browser = browserForTestFile();
@@ -49,16 +50,6 @@ async function expectNamedButtons(page: Page, names: string[]): Promise<void> {
   await expectEventually(() => unnamedButtons(page), []);
 }
 
-/** Resolves once `target` has kept its place on screen for a moment: the screen has finished sliding in. */
-async function waitUntilSettled(target: Locator): Promise<void> {
-  let previous = JSON.stringify(await target.boundingBox());
-  for (let attempt = 0; attempt < 50; attempt += 1) {
-    await target.page().waitForTimeout(150);
-    const current = JSON.stringify(await target.boundingBox());
-    if (current === previous) return;
-    previous = current;
-  }
-}
 
 function visibleButton(page: Page, name: string): Locator {
   return page.getByRole('button', { name, exact: true }).filter({ visible: true });

@@ -8,6 +8,7 @@ import {
   openLibrary,
   saveScreenshot,
   waitForPath,
+  waitUntilSettled,
 } from './support/journey';
 import { browserForTestFile, reloadApp } from './support/app';
 
@@ -23,16 +24,6 @@ async function bookIdOf(card: Locator): Promise<string> {
   return (testId ?? '').replace('book-cell-', '');
 }
 
-/** Waits until `target` keeps its place: the screen has finished sliding in and takes presses. */
-async function waitUntilSettled(target: Locator): Promise<void> {
-  let previous = JSON.stringify(await target.boundingBox());
-  for (let attempt = 0; attempt < 50; attempt += 1) {
-    await target.page().waitForTimeout(150);
-    const current = JSON.stringify(await target.boundingBox());
-    if (current === previous) return;
-    previous = current;
-  }
-}
 
 async function createCollection(page: Page, title: string): Promise<void> {
   await page.getByTestId('home-action-menu').click();

@@ -9,6 +9,7 @@ import {
   saveScreenshot,
   waitForImport,
   waitForPath,
+  waitUntilSettled,
 } from './support/journey';
 
 const browser = browserForTestFile();
@@ -17,16 +18,6 @@ const COLLECTION_PATH = /^\/collection\/[0-9a-f]{24}$/;
 
 type Rect = { left: number; right: number; top: number; bottom: number };
 
-/** Resolves once `target` has kept its place on screen for a moment: the screen has finished sliding in. */
-async function waitUntilSettled(target: Locator): Promise<void> {
-  let previous = JSON.stringify(await target.boundingBox());
-  for (let attempt = 0; attempt < 50; attempt += 1) {
-    await target.page().waitForTimeout(150);
-    const current = JSON.stringify(await target.boundingBox());
-    if (current === previous) return;
-    previous = current;
-  }
-}
 
 /** Makes a collection from the home screen, names it and fills it with `books`, then comes back home. */
 async function addCollection(page: Page, title: string, books: Parameters<typeof pickFiles>[2]): Promise<void> {

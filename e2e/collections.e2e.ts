@@ -10,6 +10,7 @@ import {
   saveScreenshot,
   waitForImport,
   waitForPath,
+  waitUntilSettled,
 } from './support/journey';
 import { browserForTestFile, reloadApp } from './support/app';
 
@@ -36,16 +37,6 @@ function searchField(page: Page): Locator {
   return page.getByTestId('search-bar').filter({ visible: true });
 }
 
-/** Resolves once `target` has kept its place on screen for a moment: the screen has finished sliding in. */
-async function waitUntilSettled(target: Locator): Promise<void> {
-  let previous = JSON.stringify(await target.boundingBox());
-  for (let attempt = 0; attempt < 50; attempt += 1) {
-    await target.page().waitForTimeout(150);
-    const current = JSON.stringify(await target.boundingBox());
-    if (current === previous) return;
-    previous = current;
-  }
-}
 
 // A press on the menu button while the screen still slides in leaves the menu
 // open but never drawn, so the press waits for the screen to come to rest.

@@ -1,5 +1,7 @@
 import { crc32 } from 'node:zlib';
 
+import { vint } from '@/test/fixtures/storedRar5';
+
 /**
  * RAR headers taken apart into their fields and put back together with a
  * fresh checksum, so that a changed size or flag reaches the decoder rather
@@ -134,26 +136,15 @@ export function readRar5Blocks(bytes: Uint8Array): Rar5Block[] {
   return blocks;
 }
 
-function vintBytes(value: number): number[] {
-  const bytes: number[] = [];
-  let rest = value;
-  do {
-    const low = rest % 128;
-    rest = Math.floor(rest / 128);
-    bytes.push(rest > 0 ? low | 0x80 : low);
-  } while (rest > 0);
-  return bytes;
-}
-
 /** The block's header from its fields, with its checksum recomputed unless `staleCrc` is given. */
 export function writeRar5Header(fields: readonly Rar5Field[], staleCrc?: Uint8Array): Uint8Array {
   const body: number[] = [];
   for (const field of fields) {
-    if (field.kind === 'vint') body.push(...vintBytes(field.value));
+    if (field.kind === 'vint') body.push(...vint(field.value));
     else if (field.kind === 'u32') body.push(field.value & 0xff, (field.value >>> 8) & 0xff, (field.value >>> 16) & 0xff, field.value >>> 24);
     else body.push(...(field.bytes ?? []));
   }
-  const sized = Uint8Array.from([...vintBytes(body.length), ...body]);
+  const sized = Uint8Array.from([...vint(body.length), ...body]);
   const header = new Uint8Array(4 + sized.length);
   if (staleCrc === undefined) new DataView(header.buffer).setUint32(0, crc32(sized), true);
   else header.set(staleCrc.subarray(0, 4), 0);

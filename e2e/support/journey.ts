@@ -1,7 +1,7 @@
 import { mkdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 
 import { openApp, type OpenAppOptions, type OpenedApp } from './app';
 
@@ -118,4 +118,15 @@ export async function expectEventually<T>(read: () => Promise<T>, expected: T, t
     value = await read();
   }
   expect(value).toEqual(expected);
+}
+
+/** Resolves once `target` has kept its place on screen for a moment: the screen has finished sliding in and takes presses. */
+export async function waitUntilSettled(target: Locator): Promise<void> {
+  let previous = JSON.stringify(await target.boundingBox());
+  for (let attempt = 0; attempt < 50; attempt += 1) {
+    await target.page().waitForTimeout(150);
+    const current = JSON.stringify(await target.boundingBox());
+    if (current === previous) return;
+    previous = current;
+  }
 }
