@@ -36,6 +36,10 @@ async function expectStoredPage(page: Page, label: string): Promise<void> {
   await page.getByTestId('pagination-label').getByText(label, { exact: true }).waitFor({ timeout: 5_000 });
 }
 
+// A swipe landing mid-slide depends on the machine's timing; under the whole suite's load it has missed once in
+// several runs, and is tried again before it counts as failed.
+jest.retryTimes(1);
+
 describe('swiping through a book', () => {
   it('turns the page for a slow drag over a third of the screen, as a busy phone delivers a swipe', async () => {
     const { page } = await openLibrary(browser(), { viewport: VIEWPORT });
