@@ -92,7 +92,7 @@ async function importInBrowser(url: string, scratch: string, input: Input): Prom
     const stop = samplePeak(() => rendererMemoryMb(profile));
     const started = performance.now();
     await (await chooser).setFiles(input.path);
-    await page.getByText('processed 1/1 books').waitFor({ timeout: 600_000 });
+    await page.getByText('processed 1/1 book', { exact: true }).waitFor({ timeout: 600_000 });
     const ms = performance.now() - started;
     const peak = stop();
     const longestTaskMs = await page.evaluate(() => (window as unknown as { longestTaskMs: number }).longestTaskMs);

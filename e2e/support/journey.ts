@@ -54,9 +54,14 @@ export async function pickFiles(page: Page, trigger: () => Promise<void>, files:
   await (await chooser).setFiles(files.map(({ name, mimeType, buffer }) => ({ name, mimeType, buffer })));
 }
 
+/** The import dialog's count in English, its noun in the number of the batch. */
+export function importProgress(processed: number, total: number): string {
+  return `processed ${processed}/${total} ${total === 1 ? 'book' : 'books'}`;
+}
+
 /** Waits until the import dialog has counted the whole batch and closed again. */
 export async function waitForImport(page: Page, count: number): Promise<void> {
-  await page.getByText(`processed ${count}/${count} books`).waitFor({ timeout: 60_000 });
+  await page.getByText(importProgress(count, count), { exact: true }).waitFor({ timeout: 60_000 });
   await page.getByText('Importing', { exact: true }).waitFor({ state: 'detached', timeout: 10_000 });
 }
 

@@ -42,12 +42,24 @@ describe('messages with values', () => {
   });
 
   it.each(availableLanguages)('$languageCode shows both numbers of the import progress', ({ languageCode }) => {
-    expect(i18n.t('activityMonitor.processingBooks.progress', { lng: languageCode, processed: 3, total: 10 })).toContain('3/10');
+    expect(i18n.t('activityMonitor.processingBooks.progress', { lng: languageCode, processed: 3, count: 10 })).toContain('3/10');
   });
 
-  it('words the English import progress as processed, count, books', () => {
-    expect(i18n.t('activityMonitor.processingBooks.progress', { lng: 'en', processed: 3, total: 10 })).toBe(
-      'processed 3/10 books',
-    );
+  // The noun goes with the batch's size: "1/1 book", "2/5 books".
+  it.each([
+    { language: 'en', counts: { 1: 'processed 0/1 book', 3: 'processed 0/3 books' } },
+    { language: 'de', counts: { 1: '0/1 Buch verarbeitet', 2: '0/2 Bücher verarbeitet' } },
+    { language: 'fr', counts: { 1: '0/1 livre traité', 2: '0/2 livres traités' } },
+    { language: 'es', counts: { 1: '0/1 libro procesado', 2: '0/2 libros procesados' } },
+    { language: 'it', counts: { 1: '0/1 libro elaborato', 2: '0/2 libri elaborati' } },
+    { language: 'pt', counts: { 1: '0/1 livro processado', 2: '0/2 livros processados' } },
+    { language: 'ru', counts: { 1: 'Обработано 0/1 книги', 3: 'Обработано 0/3 книг', 5: 'Обработано 0/5 книг', 21: 'Обработано 0/21 книги' } },
+    { language: 'uk', counts: { 1: 'Оброблено 0/1 книги', 2: 'Оброблено 0/2 книг', 11: 'Оброблено 0/11 книг', 31: 'Оброблено 0/31 книги' } },
+    { language: 'ja', counts: { 1: '0/1 冊を処理済み', 4: '0/4 冊を処理済み' } },
+    { language: 'ko', counts: { 1: '0/1권 처리됨', 4: '0/4권 처리됨' } },
+  ])('words the import progress in the $language plural form of the batch size', ({ language, counts }) => {
+    for (const [count, text] of Object.entries(counts)) {
+      expect(i18n.t('activityMonitor.processingBooks.progress', { lng: language, processed: 0, count: Number(count) })).toBe(text);
+    }
   });
 });

@@ -26,7 +26,7 @@ export function ImportProgress({ state }: { state: ProcessingBookState }) {
       <AppText variant="labelMedium">
         {t('activityMonitor.processingBooks.progress', {
           processed: state.countProcessed,
-          total: state.countToProcess,
+          count: state.countToProcess,
         })}
       </AppText>
       <AppText variant="labelSmall">{state.currentFileName}</AppText>

@@ -58,6 +58,16 @@ describe('ActivityMonitorProvider', () => {
     expect(deactivateKeepAwake).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    { countProcessed: 0, countToProcess: 1, text: 'processed 0/1 book' },
+    { countProcessed: 1, countToProcess: 1, text: 'processed 1/1 book' },
+    { countProcessed: 1, countToProcess: 2, text: 'processed 1/2 books' },
+  ])('counts a batch of $countToProcess in its own number: $text', ({ countProcessed, countToProcess, text }) => {
+    const { set } = renderMonitor();
+    set({ isProcessing: true, countToProcess, countProcessed, currentFileName: 'Saga 1.cbz' });
+    expect(screen.getByText(text)).toBeOnTheScreen();
+  });
+
   it('after a failure shows the error until Close, which resets the counters but keeps the file name', async () => {
     const { set, store } = renderMonitor();
     set({ isProcessing: true, hasError: true, countToProcess: 4, countProcessed: 2, currentFileName: 'Broken.cbz' });
