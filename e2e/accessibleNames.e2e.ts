@@ -118,7 +118,13 @@ describe.each([
       await page.mouse.click(viewport.width / 2, viewport.height / 2);
       await back.waitFor({ timeout: 1_000 }).catch(() => undefined);
     }
-    await expectNamedButtons(page, ['Back', 'Fill the screen', 'Clock', 'Blue light filter']);
+    await expectNamedButtons(page, ['Back', 'Blue light filter']);
+    // The options that turn on and off tell which they are, and a press flips them.
+    const stretch = page.getByRole('switch', { name: 'Fill the screen', exact: true });
+    const clock = page.getByRole('switch', { name: 'Clock', exact: true });
+    expect([await stretch.getAttribute('aria-checked'), await clock.getAttribute('aria-checked')]).toEqual(['false', 'true']);
+    await clock.click();
+    await expectEventually(() => clock.getAttribute('aria-checked'), 'false');
     await saveScreenshot(page, `accessible-reader-${size}`);
 
     // Feedback.

@@ -19,6 +19,11 @@ export type ReaderTopBarProps = {
 
 type ToggleActionProps = { icon: string; label: string; isOn: boolean; onPress: () => void; testID: string };
 
+/**
+ * An icon that turns an option on and off, told as a switch: the web drops
+ * `accessibilityState`, while `role` and `aria-checked` reach both the
+ * browser's accessibility tree and Android's.
+ */
 function ToggleAction({ icon, label, isOn, onPress, testID }: ToggleActionProps) {
   return (
     <Appbar.Action
@@ -26,7 +31,8 @@ function ToggleAction({ icon, label, isOn, onPress, testID }: ToggleActionProps)
       accessibilityLabel={label}
       mode={isOn ? 'contained' : undefined}
       selected={isOn}
-      accessibilityState={{ selected: isOn }}
+      role="switch"
+      aria-checked={isOn}
       onPress={onPress}
       testID={testID}
     />
