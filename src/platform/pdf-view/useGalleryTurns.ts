@@ -40,9 +40,11 @@ export type GalleryTurnsOptions = {
  * swipe or an arrow key during a slide turns one page too few.
  *
  * These handlers decide each turn once the finger lifts, by how far the pages
- * were dragged, from the page that a slide under way was heading for, and move
- * the gallery there when its own choice differs; an arrow key, too, turns from
- * the page a slide is heading for.
+ * were dragged, from the page that a slide under way was heading for, and
+ * slide the gallery there when its own choice differs; an arrow key, too,
+ * slides on from the page a slide is heading for. The gallery's slide sets
+ * its index only as it ends, as its own swipe does, so a touch that stops it
+ * midway leaves the same state as one that stops a swipe.
  */
 export function useGalleryTurns({ gallery, pageCount, initialIndex, onIndexChange }: GalleryTurnsOptions) {
   const scroll = useSharedValue(0);
@@ -52,10 +54,10 @@ export function useGalleryTurns({ gallery, pageCount, initialIndex, onIndexChang
   const lastIndex = pageCount - 1;
   const clampIndex = useCallback((index: number) => Math.min(Math.max(index, 0), lastIndex), [lastIndex]);
 
-  const moveTo = useCallback(
+  const slideTo = useCallback(
     (index: number) => {
-      turns.current = { shown: index, heading: index };
-      gallery.current?.setIndex(index);
+      turns.current.heading = index;
+      gallery.current?.setIndex(index, true);
     },
     [gallery],
   );
@@ -74,9 +76,9 @@ export function useGalleryTurns({ gallery, pageCount, initialIndex, onIndexChang
       const chosen = step === undefined ? neighbours[distances.indexOf(Math.min(...distances))] : clampIndex(shown + step);
       const wanted = clampIndex(heading + (step ?? turnStep(position - heading * width, velocityX, width)));
       if (wanted === chosen) turns.current.heading = chosen;
-      else moveTo(wanted);
+      else slideTo(wanted);
     },
-    [scroll, pageWidth, clampIndex, moveTo],
+    [scroll, pageWidth, clampIndex, slideTo],
   );
 
   const onScroll = useCallback(
@@ -111,9 +113,9 @@ export function useGalleryTurns({ gallery, pageCount, initialIndex, onIndexChang
     (step: number) => {
       const { heading } = turns.current;
       const index = clampIndex(heading + step);
-      if (index !== heading) moveTo(index);
+      if (index !== heading) slideTo(index);
     },
-    [clampIndex, moveTo],
+    [clampIndex, slideTo],
   );
 
   const galleryProps = useMemo(

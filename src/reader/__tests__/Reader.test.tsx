@@ -127,23 +127,22 @@ describe('the PDF viewer', () => {
 });
 
 describe('picture options', () => {
-  const isHighlighted = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.selected === true;
 
   it('switches an unknown stored stretch mode to "fit", then to "fill"', async () => {
     const store = createStore();
     store.set(getStorageAtom(STORAGE_STRETCH_MODE, () => 'zoom'), 'zoom');
     await renderReader({}, store);
     await tapPage();
-    expect(isHighlighted('reader-stretch')).toBe(false);
+    expect(screen.getByTestId('reader-stretch')).not.toBeChecked();
 
     fireEvent.press(screen.getByTestId('reader-stretch'));
     expect(getStorage(STORAGE_STRETCH_MODE, '')).toBe('fit');
-    expect(isHighlighted('reader-stretch')).toBe(false);
+    expect(screen.getByTestId('reader-stretch')).not.toBeChecked();
     expect(screen.getAllByTestId('page-image')[0].props.resizeMode).toBe('contain');
 
     fireEvent.press(screen.getByTestId('reader-stretch'));
     expect(getStorage(STORAGE_STRETCH_MODE, '')).toBe('fill');
-    expect(isHighlighted('reader-stretch')).toBe(true);
+    expect(screen.getByTestId('reader-stretch')).toBeChecked();
     expect(screen.getAllByTestId('page-image')[0].props.resizeMode).toBe('stretch');
   });
 
@@ -156,7 +155,7 @@ describe('picture options', () => {
 
     fireEvent.press(screen.getByTestId('reader-clock'));
     expect(screen.queryByText(/^\d\d:\d\d$/)).toBeNull();
-    expect(isHighlighted('reader-clock')).toBe(false);
+    expect(screen.getByTestId('reader-clock')).not.toBeChecked();
 
     expect(screen.getAllByTestId('page-image')[0].props.matrix).toEqual(colorTemperatureMatrix(0));
     await act(async () => store.set(getStorageAtom(STORAGE_COLOR_TEMPERATURE_VALUE, () => 0), 0.5));

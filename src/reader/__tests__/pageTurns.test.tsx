@@ -9,7 +9,16 @@ import { addTestBook, openTestDatabase } from '@/test/testDatabase';
 import { renderWithLibrary } from '@/test/renderWithLibrary';
 
 import { Reader } from '../Reader';
-import { advance, dragAcrossPage, layOutGallery, pinchPage, swipeToNextPage, turnScreen } from './readerGestures';
+import {
+  advance,
+  dragAcrossPage,
+  layOutGallery,
+  pageOffset,
+  pinchPage,
+  SLIDE_MS,
+  swipeToNextPage,
+  turnScreen,
+} from './readerGestures';
 
 jest.mock('expo-router', () => ({
   useRouter: () => ({ push: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true), replace: jest.fn() }),
@@ -56,8 +65,9 @@ async function openAtPage(currentPage: number): Promise<string> {
   return id;
 }
 
+/** The page stored once a slide under way has ended and the write after it has landed. */
 async function storedPage(id: string): Promise<number | undefined> {
-  await advance(WRITE_MS);
+  await advance(SLIDE_MS + WRITE_MS);
   return (await findComicBook(database, id))?.currentPage;
 }
 
@@ -74,9 +84,23 @@ describe('page turns by swiping', () => {
     expect(await storedPage(id)).toBe(3);
   });
 
+  it('slides to the page that a slow drag turns to, rather than jumping there', async () => {
+    await openAtPage(2);
+    // Let go 250 points in, the next page has 500 points to come.
+    await dragAcrossPage({ distance: 250, velocityX: -100 });
+    await advance(3 * FRAME_MS);
+    const midway = pageOffset(3);
+    expect(midway).toBeGreaterThan(0);
+    expect(midway).toBeLessThan(500);
+    await advance(SLIDE_MS);
+    expect(pageOffset(3)).toBe(0);
+  });
+
   it('leaves the page where it is for a slow drag of a few points', async () => {
     const id = await openAtPage(2);
     await dragAcrossPage({ distance: 60, velocityX: -100 });
+    // The end of a drag is handled before the next touch comes, as a device does.
+    await advance(FRAME_MS);
     await dragAcrossPage({ distance: 300, velocityX: -2_000 });
     await advance(320);
     expect(await storedPage(id)).toBe(3);

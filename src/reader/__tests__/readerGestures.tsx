@@ -1,17 +1,24 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { State, type PanGesture, type PinchGesture } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import { getAnimatedStyle } from 'react-native-reanimated';
 import { Gallery } from 'react-native-zoom-toolkit';
 
 const SCREEN = { width: 750, height: 1334 };
 // The gallery's slide to the next page, and a frame to spare.
-const SLIDE_MS = 320;
+export const SLIDE_MS = 320;
 
 export async function advance(ms: number): Promise<void> {
   await act(() => jest.advanceTimersByTimeAsync(ms));
 }
 
 export const gallery = () => screen.UNSAFE_getByType(Gallery);
+
+/** How far right of the screen's left edge the gallery now draws the page at `index`. */
+export function pageOffset(index: number): number {
+  const { transform } = getAnimatedStyle(screen.getByTestId(`child-${index}`)) as { transform: { translateX: number }[] };
+  return transform[0].translateX;
+}
 
 /** Lays the gallery out on the simulated screen, as the first layout pass does on a device. */
 export function layOutGallery(size: { width: number; height: number } = SCREEN): void {
