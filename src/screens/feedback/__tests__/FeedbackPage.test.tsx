@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { setStringAsync } from 'expo-clipboard';
 import { createStore } from 'jotai';
 import { Linking } from 'react-native';
 
 import i18n from '@/i18n/i18n';
 import { clearRecordedEvents, getRecordedEvents } from '@/platform/analytics';
+import { deviceClipboard } from '@/platform/clipboard';
 import { deleteStorage, getStorage } from '@/settings/storage';
 import { getStorageAtom } from '@/settings/storageAtoms';
 import { STORAGE_FEEDBACK_DRAFT } from '@/settings/storageKeys';
@@ -20,6 +22,7 @@ jest.mock('expo-application', () => ({
   nativeApplicationVersion: '1.4.2',
   applicationId: 'com.fernhollow.comic.book.manga.reader',
 }));
+jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
 jest.mock('@/shell/deploymentConfig', () => ({ deploymentConfig: { feedbackEmail: 'feedback@pagelark.test' } }));
 
 const PLACEHOLDER = 'Please share your feedback, suggestions, or any issues you encounter... or just say hi!';
@@ -37,15 +40,6 @@ function storedDraft(): string {
   return getStorage(STORAGE_FEEDBACK_DRAFT, '');
 }
 
-/** The browser's clipboard, as the web build finds it; the Android build has none. */
-function installClipboard(writeText: (text: string) => Promise<void>): void {
-  Object.defineProperty(globalThis, 'navigator', { value: { clipboard: { writeText } }, configurable: true });
-}
-
-function removeClipboard(): void {
-  Reflect.deleteProperty(globalThis, 'navigator');
-}
-
 function decodedBody(url: string): string {
   const body = /[?&]body=([^&]*)/.exec(url)?.[1];
   if (body === undefined) throw new Error(`no body in ${url}`);
@@ -60,7 +54,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  removeClipboard();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -134,9 +127,7 @@ describe('FeedbackPage', () => {
     expect(screen.getByPlaceholderText(PLACEHOLDER)).toHaveProp('value', 'From yesterday');
   });
 
-  it('copies the draft where the clipboard can be written, and says so for a moment', async () => {
-    const writeText = jest.fn((_text: string) => Promise.resolve());
-    installClipboard(writeText);
+  it("copies the draft to Android's clipboard, and says so for a moment", async () => {
     await renderFeedbackPage();
     expect(screen.queryByText('Copy text')).toBeNull();
 
@@ -144,14 +135,14 @@ describe('FeedbackPage', () => {
     fireEvent.press(screen.getByText('Copy text'));
 
     expect(await screen.findByText('Text copied')).toBeOnTheScreen();
-    expect(writeText).toHaveBeenCalledWith('Keep me');
+    expect(setStringAsync).toHaveBeenCalledWith('Keep me');
     // After a moment the button offers the copy again.
     expect(await screen.findByText('Copy text', {}, { timeout: 3000 })).toBeOnTheScreen();
   });
 
   it('logs a copy the clipboard refused and shows no notice of it', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    installClipboard(() => Promise.reject(new Error('Write permission denied.')));
+    jest.mocked(setStringAsync).mockRejectedValueOnce(new Error('Clipboard is not available'));
     await renderFeedbackPage();
 
     fireEvent.changeText(screen.getByPlaceholderText(PLACEHOLDER), 'Keep me');
@@ -162,6 +153,7 @@ describe('FeedbackPage', () => {
   });
 
   it('offers no copy where there is no clipboard to write', async () => {
+    jest.spyOn(deviceClipboard, 'canWriteText').mockReturnValue(false);
     await renderFeedbackPage();
     fireEvent.changeText(screen.getByPlaceholderText(PLACEHOLDER), 'Keep me');
     expect(screen.queryByText('Copy text')).toBeNull();

@@ -1,0 +1,11 @@
+import { setStringAsync } from 'expo-clipboard';
+
+import type { ClipboardService } from './ClipboardService';
+
+/** Android's system clipboard, which any app may write. */
+export const deviceClipboard: ClipboardService = {
+  canWriteText: () => true,
+  async writeText(text) {
+    await setStringAsync(text);
+  },
+};
