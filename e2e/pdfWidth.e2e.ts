@@ -122,13 +122,45 @@ describe('a PDF page in a wide window', () => {
     };
 
     await dragUp(300);
-    const dragged = await shownPage(page);
-    // The page follows the finger once the drag has set off, a few points in.
-    expect(dragged.top).toBeLessThan(-250);
-    expect(dragged.top).toBeGreaterThan(-300);
+    // The page follows the finger from where it went down, not from where the drag set off a few points in.
+    expect((await shownPage(page)).top).toBeCloseTo(-300, 0);
 
     for (let drag = 0; drag < 3; drag += 1) await dragUp(500);
     expect((await shownPage(page)).bottom).toBeCloseTo(VIEWPORT.height, 0);
+    await page.context().close();
+  });
+
+  it('scrolls by as far as the mouse is dragged, at any pace, drifting sideways or dragged again as it settles', async () => {
+    const { page } = await openLibrary(browser(), { viewport: VIEWPORT });
+    await openPdf(page);
+    // The mouse pressed at the middle of the window, moved by `by` in 30 moves `stepMs` apart, and let go.
+    const drag = async (by: { x: number; y: number }, stepMs: number) => {
+      await page.mouse.move(CENTRE.x, CENTRE.y);
+      await page.mouse.down();
+      for (let step = 1; step <= 30; step += 1) {
+        await page.mouse.move(CENTRE.x + (by.x * step) / 30, CENTRE.y + (by.y * step) / 30);
+        await page.waitForTimeout(stepMs);
+      }
+      await page.mouse.up();
+    };
+    const drags = [
+      { how: 'quick, in moves of 10 points', by: { x: 0, y: -300 }, stepMs: 16, top: -300 },
+      { how: 'slow, its moves further apart than a speed reading takes', by: { x: 0, y: 200 }, stepMs: 50, top: -100 },
+      { how: 'up and to one side, more up than aside', by: { x: -130, y: -300 }, stepMs: 16, top: -400 },
+    ];
+    for (const { how, by, stepMs, top } of drags) {
+      await drag(by, stepMs);
+      await page.waitForTimeout(600);
+      // The page shown is still the first: the second would lie at the window's left edge with its top at 0.
+      expect({ how, top: Math.round((await shownPage(page)).top) }).toEqual({ how, top });
+    }
+
+    // A second drag while the page still settles from the first goes on from where the first left it.
+    await drag({ x: 0, y: 200 }, 8);
+    await page.waitForTimeout(100);
+    await drag({ x: 0, y: 200 }, 8);
+    await page.waitForTimeout(600);
+    expect((await shownPage(page)).top).toBeCloseTo(0, 0);
     await page.context().close();
   });
 

@@ -16,15 +16,22 @@ export type PageScroll = {
  * wheel or a finger; pages are instead kept the view's size for the gallery,
  * which zooms and pans that, and each draws itself moved by `top` within.
  *
- * A finger dragged up or down the unzoomed page is the gallery's vertical
- * pull: it moves the page with the finger and slides it back as the finger
- * lifts. From then on `top` slides by as much, on the same timing, so the
- * page stays where it was dragged to, or comes back within its ends.
+ * A finger or the mouse dragged up or down the unzoomed page is the
+ * gallery's vertical pull: it moves the page with the pointer and slides it
+ * back as the pointer lets go. From then on `top` slides by as much, on the
+ * same timing, so the page stays where it was dragged to, or comes back
+ * within its ends.
+ *
+ * A drag or a wheel turn during that slide goes on from where the slide was
+ * heading: the gallery drops what is left of its own slide back as a new
+ * pull starts, and the pages would otherwise lose the rest of it.
  */
 export function usePageScroll(initialIndex: number) {
   const shown = useSharedValue(initialIndex);
   const top = useSharedValue(0);
-  // How far the shown page scrolls, and `top` as a pull began (none while no pull is on).
+  // Where `top` comes to rest once its slide has ended.
+  const target = useSharedValue(0);
+  // How far the shown page scrolls, and where the page was as a pull began (none while no pull is on).
   const range = useSharedValue(0);
   const pullFrom = useSharedValue<number | null>(null);
   const ranges = useRef(new Map<number, number>());
@@ -34,23 +41,30 @@ export function usePageScroll(initialIndex: number) {
       'worklet';
       const from = pullFrom.get();
       if (!released) {
-        if (from === null) pullFrom.set(top.get());
+        if (from === null) {
+          pullFrom.set(target.get());
+          top.set(target.get());
+        }
         return;
       }
       if (from === null) return;
       pullFrom.set(null);
-      top.set(withTiming(clamp(from + translateY, -range.get(), 0)));
+      const to = clamp(from + translateY, -range.get(), 0);
+      target.set(to);
+      top.set(withTiming(to));
     },
-    [pullFrom, top, range],
+    [pullFrom, top, target, range],
   );
 
   /** Scrolls the shown page down by `distance` points (up when negative), within its ends. */
   const scrollBy = useCallback(
     (distance: number) => {
+      const to = clamp(target.get() - distance, -range.get(), 0);
       pullFrom.set(null);
-      top.set(clamp(top.get() - distance, -range.get(), 0));
+      target.set(to);
+      top.set(to);
     },
-    [pullFrom, top, range],
+    [pullFrom, top, target, range],
   );
 
   /** Notes how far the page at `index` scrolls, once its size is known. */
@@ -68,10 +82,11 @@ export function usePageScroll(initialIndex: number) {
       if (shown.get() === index) return;
       shown.set(index);
       top.set(0);
+      target.set(0);
       pullFrom.set(null);
       range.set(ranges.current.get(index) ?? 0);
     },
-    [shown, top, pullFrom, range],
+    [shown, top, target, pullFrom, range],
   );
 
   const scroll = useMemo<PageScroll>(() => ({ shown, top }), [shown, top]);
