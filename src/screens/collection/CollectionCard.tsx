@@ -7,6 +7,7 @@ import { useCollection } from '@/library/queries/useCollection';
 import { useCardConfig } from '@/screens/cards/useCardConfig';
 import { AppText } from '@/shell/components/AppText';
 import { Box } from '@/shell/components/Box';
+import { isBigDevice } from '@/shell/theme/isBigDevice';
 
 import { CollectionCoverMosaic } from './CollectionCoverMosaic';
 
@@ -35,13 +36,23 @@ export function CollectionCard({ id }: CollectionCardProps) {
           left={0}
           right={0}
           bottom={0}
-          height={60}
+          minHeight={60}
           justifyContent="center"
           alignItems="center"
-          paddingHorizontal="sm"
+          paddingHorizontal={isBigDevice ? 'sm' : 'xs'}
+          paddingVertical="xs"
           style={styles.caption}
         >
-          <AppText variant="titleMedium" numberOfLines={1} style={[styles.white, styles.centred]}>
+          {/*
+            A phone's card is some 80 points wide: a title such as "Новая коллекция" or
+            "新しいコレクション" needs two lines of the smaller type there to show whole.
+          */}
+          <AppText
+            variant={isBigDevice ? 'titleMedium' : 'titleSmall'}
+            numberOfLines={2}
+            style={[styles.white, styles.centred]}
+            testID="collection-card-title"
+          >
             {collection.title}
           </AppText>
           <AppText variant="labelSmall" numberOfLines={1} style={[styles.white, styles.centred]}>
