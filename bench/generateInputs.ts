@@ -8,6 +8,7 @@ import { makeJpeg } from '@/test/fixtures/makeJpeg';
 import { storedRar5Blocks, type Rar5Entry } from '@/test/fixtures/storedRar5';
 import { storedZipBlocks } from '@/test/fixtures/storedZip';
 
+import { fileStream } from './fileStream';
 import { writePdf } from './writePdf';
 
 // About 1 MB of JPEG each: noise compresses about as badly as a scanned page.
@@ -44,8 +45,8 @@ function* cycle(pages: readonly Uint8Array[], count: number): Generator<Rar5Entr
   for (let index = 0; index < count; index += 1) yield { name: pageName(index), data: pages[index % pages.length] };
 }
 
-async function writeCbz(files: DeviceFiles, path: string, entries: Iterable<Rar5Entry>, level: number): Promise<void> {
-  const zip = new ZipWriter(await files.createWriteStream(path), { useWebWorkers: false, level });
+async function writeCbz(path: string, entries: Iterable<Rar5Entry>, level: number): Promise<void> {
+  const zip = new ZipWriter(fileStream(path), { useWebWorkers: false, level });
   for (const { name, data } of entries) await zip.add(name, new Uint8ArrayReader(data));
   await zip.close();
 }
@@ -96,14 +97,14 @@ export async function generateInputs(
     largeCbz: join(folder, 'large.cbz'),
     largeCbr: join(folder, 'large.cbr'),
   };
-  await writeCbz(files, inputs.cbzStored, cycle(pages, pageCount), 0);
-  await writeCbz(files, inputs.cbzDeflated, cycle(pages, pageCount), 6);
+  await writeCbz(inputs.cbzStored, cycle(pages, pageCount), 0);
+  await writeCbz(inputs.cbzDeflated, cycle(pages, pageCount), 6);
   writeCbr(inputs.cbr, cycle(pages, pageCount));
   writePdf(
     inputs.pdf,
     pages.slice(0, pdfPageCount).map((jpeg) => ({ jpeg, width: PAGE_WIDTH, height: PAGE_HEIGHT })),
   );
-  await writeCbz(files, inputs.largeCbz, cycle(pages, largePageCount), 0);
+  await writeCbz(inputs.largeCbz, cycle(pages, largePageCount), 0);
   writeCbr(inputs.largeCbr, cycle(pages, largePageCount));
   return inputs;
 }

@@ -37,7 +37,7 @@ async function importBook(page: Page, path: string): Promise<number> {
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Add Book' }).click();
   await (await chooser).setFiles(path);
-  await page.getByText('processed 1/1 books').waitFor({ timeout: 300_000 });
+  await page.getByText('processed 1/1 book', { exact: true }).waitFor({ timeout: 300_000 });
   await page.getByText('Importing', { exact: true }).waitFor({ state: 'detached', timeout: 30_000 });
   return performance.now() - started;
 }

@@ -2,8 +2,9 @@ import { join } from 'node:path';
 
 import { Uint8ArrayReader, ZipWriter } from '@zip.js/zip.js';
 
-import { createNodeFiles } from '@/platform/files/createNodeFiles';
 import { makeJpeg } from '@/test/fixtures/makeJpeg';
+
+import { fileStream } from '../fileStream';
 
 // About 2 MB of JPEG each: noise compresses about as badly as a scanned page.
 const PAGE_WIDTH = 1440;
@@ -18,7 +19,7 @@ export type ReaderBook = { path: string; pageBytes: number };
 export async function writeReaderBook(folder: string, pageCount: number): Promise<ReaderBook> {
   const pictures = Array.from({ length: DISTINCT_PAGES }, (_, index) => makeJpeg(index + 1, PAGE_WIDTH, PAGE_HEIGHT, true));
   const path = join(folder, 'reader-bench.cbz');
-  const zip = new ZipWriter(await createNodeFiles(folder).createWriteStream(path), { useWebWorkers: false, level: 0 });
+  const zip = new ZipWriter(fileStream(path), { useWebWorkers: false, level: 0 });
   let pageBytes = 0;
   for (let index = 0; index < pageCount; index += 1) {
     const picture = pictures[index % pictures.length];

@@ -6,7 +6,8 @@
 // the median of the runs, beside `7zz x` and `bsdtar -xf` on the same file
 // in the same run. Memory is the renderer processes' (the page and its
 // workers) peak above where they rested before the import; the longest task
-// is the longest main-thread task during the import.
+// is the longest main-thread task during the import. BENCH_WEB_ROWS=<pattern>
+// measures only the rows whose names match.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync, statSync } from 'node:fs';
 import { cpus, tmpdir } from 'node:os';
@@ -79,6 +80,10 @@ async function importInBrowser(url: string, scratch: string, input: Input): Prom
       }).observe({ type: 'longtask', buffered: false });
     });
     const page = context.pages()[0] ?? (await context.newPage());
+    const said: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error' || message.type() === 'warning') said.push(`${message.type()}: ${message.text()}`);
+    });
     await page.goto(url);
     await page.waitForFunction(() => document.body?.dataset.appReady === 'true', undefined, { timeout: 30_000 });
     await page.waitForTimeout(1_000);
@@ -92,11 +97,12 @@ async function importInBrowser(url: string, scratch: string, input: Input): Prom
     const stop = samplePeak(() => rendererMemoryMb(profile));
     const started = performance.now();
     await (await chooser).setFiles(input.path);
-    await page.getByText('processed 1/1 book', { exact: true }).waitFor({ timeout: 600_000 });
+    const failed = page.getByText(/Invalid archive format/);
+    await page.getByText('processed 1/1 book', { exact: true }).or(failed).waitFor({ timeout: 600_000 });
     const ms = performance.now() - started;
     const peak = stop();
     const longestTaskMs = await page.evaluate(() => (window as unknown as { longestTaskMs: number }).longestTaskMs);
-    if (await page.getByText(/Invalid archive format/).count()) throw new Error(`${input.name} did not import`);
+    if (await failed.count()) throw new Error(`${input.name} did not import:\n${said.join('\n')}`);
     return { ms, addedMb: Math.max(0, peak - rest), longestTaskMs };
   } finally {
     await context.close();
@@ -133,7 +139,7 @@ async function main(): Promise<void> {
     const build = process.env.BENCH_WEB_BUILD ?? exportBuild(scratch);
     const made = await generateInputs(createNodeFiles(join(scratch, 'writer')), scratch, 200, 600, 100);
     const smallPages = await writeSmallPagesCbz(join(scratch, 'small-pages.cbz'), SMALL_PAGE_COUNT);
-    const inputs: Input[] = [
+    const allInputs: Input[] = [
       { name: `CBZ stored (${sizeMb(made.cbzStored)}, 200 pages)`, path: made.cbzStored, kind: 'zip', runs: RUNS },
       { name: `CBZ deflated (${sizeMb(made.cbzDeflated)}, 200 pages)`, path: made.cbzDeflated, kind: 'zip', runs: RUNS },
       { name: `CBR RAR5 stored (${sizeMb(made.cbr)}, 200 pages)`, path: made.cbr, kind: 'rar', runs: RUNS },
@@ -141,6 +147,9 @@ async function main(): Promise<void> {
       { name: `CBZ stored (${sizeMb(made.largeCbz)}, 600 pages)`, path: made.largeCbz, kind: 'zip', runs: 1 },
       { name: `CBZ of ${SMALL_PAGE_COUNT} small pages (${sizeMb(smallPages)})`, path: smallPages, kind: 'zip', runs: 1 },
     ];
+    // BENCH_WEB_ROWS picks rows by a pattern of their names, for a quicker look at some of them.
+    const only = process.env.BENCH_WEB_ROWS === undefined ? undefined : new RegExp(process.env.BENCH_WEB_ROWS, 'i');
+    const inputs = allInputs.filter((input) => only === undefined || only.test(input.name));
     const { url, server } = await startStaticServer(build);
     const rows: BenchRow[] = [];
     try {

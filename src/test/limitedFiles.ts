@@ -16,21 +16,21 @@ export function withCapacity(files: DeviceFiles, capacity: number): DeviceFiles 
   };
   return {
     ...files,
-    async copyFrom(source, toPath) {
+    async copyFrom(source, toPath, onProgress) {
       const size = typeof source === 'string' ? (await files.info(source)).size : source.size;
       take(size);
-      await files.copyFrom(source, toPath);
+      await files.copyFrom(source, toPath, onProgress);
     },
-    async createWriteStream(path) {
-      const writer = (await files.createWriteStream(path)).getWriter();
-      return new WritableStream<Uint8Array>({
-        async write(chunk) {
-          take(chunk.byteLength);
-          await writer.write(chunk);
+    async openWriter(path) {
+      const writer = await files.openWriter(path);
+      return {
+        async write(bytes) {
+          take(bytes.byteLength);
+          await writer.write(bytes);
         },
         close: () => writer.close(),
-        abort: (reason) => writer.abort(reason),
-      });
+        abort: () => writer.abort(),
+      };
     },
     async writeBytes(path, bytes) {
       take(bytes.byteLength);

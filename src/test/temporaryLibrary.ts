@@ -35,7 +35,7 @@ export type DecoderRoute = 'direct' | 'module';
 function importPlatformFor(route: DecoderRoute, files: DeviceFiles): ImportPlatform {
   if (route === 'direct') return getImportPlatform(files);
   const module = createNodeComicFiles(files);
-  return { files, archives: createModuleArchives(module, openRarFile), pdf: createModulePdfRasteriser(module) };
+  return { files, archives: createModuleArchives(module, openRarFile, files), pdf: createModulePdfRasteriser(module) };
 }
 
 /** A device storage on disk for one test, with real decoders behind it. */

@@ -22,20 +22,20 @@ function countingFiles(
 ): DeviceFiles {
   return {
     ...files,
-    async createWriteStream(path) {
-      const writer = (await files.createWriteStream(path)).getWriter();
-      return new WritableStream<Uint8Array>({
-        async write(chunk) {
+    async openWriter(path) {
+      const writer = await files.openWriter(path);
+      return {
+        async write(bytes) {
           signal.throwIfAborted();
-          await writer.write(chunk);
-          report(path, chunk.byteLength, false);
+          await writer.write(bytes);
+          report(path, bytes.byteLength, false);
         },
         async close() {
           await writer.close();
           report(path, 0, true);
         },
-        abort: (reason) => writer.abort(reason),
-      });
+        abort: () => writer.abort(),
+      };
     },
   };
 }
@@ -56,17 +56,22 @@ export function createNodeComicFiles(files: DeviceFiles): ComicFilesContract {
     async listArchive(format, path) {
       refuseUnsupported(format);
       let listed: ListedEntry[] = [];
-      await createArchives(files).extract(format === 'zip' ? 'zip' : 'rar', path, async (entries) => {
-        listed = entries.map(({ index, name, size, isDirectory, isLink, isEncrypted }) => ({
-          index,
-          ...(format === 'zip' ? { nameBytes: encoder.encode(name) } : { name }),
-          size,
-          isDirectory,
-          isLink,
-          isEncrypted,
-        }));
-        return new Map();
-      });
+      await createArchives(files).extract(
+        format === 'zip' ? 'zip' : 'rar',
+        path,
+        async (entries) => {
+          listed = entries.map(({ index, name, size, isDirectory, isLink, isEncrypted }) => ({
+            index,
+            ...(format === 'zip' ? { nameBytes: encoder.encode(name) } : { name }),
+            size,
+            isDirectory,
+            isLink,
+            isEncrypted,
+          }));
+          return new Map();
+        },
+        { scratchPath: `${path}.copy` },
+      );
       return listed;
     },
 
@@ -99,6 +104,7 @@ export function createNodeComicFiles(files: DeviceFiles): ComicFilesContract {
         format === 'zip' ? 'zip' : 'rar',
         path,
         async () => new Map(plan.map(({ index, toPath }) => [index, toPath])),
+        { scratchPath: `${path}.copy` },
       );
       return written.sort((left, right) => left.index - right.index);
     },

@@ -53,7 +53,7 @@ export function createComicBookActions({
   ): Promise<string[]> {
     return importBatch({
       pickDocuments: chooseDocuments,
-      importDocument: (document) => importComicBook({ database, files }, document, collection),
+      importDocument: (document, onProgress) => importComicBook({ database, files }, document, collection, onProgress),
       clearPickedFiles: async (documents) => {
         await files.clearFiles(documents);
         await files.clearCacheFolder();

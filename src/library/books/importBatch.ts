@@ -5,11 +5,13 @@ import type { UpdateProcessingBookState } from './processingBookState';
 
 /** How long the dialog shows the final count before it closes. */
 export const FINAL_COUNT_PAUSE_MS = 1000;
+// The bar moves on by at least this share of a file: a book of thousands of pages redraws the dialog a hundred times, not thousands.
+const PROGRESS_STEP = 0.01;
 
 export type BatchDependencies = {
   pickDocuments: () => Promise<PickedDocument[] | undefined>;
-  /** Imports one document and gives the new book's record id text. */
-  importDocument: (document: PickedDocument) => Promise<string>;
+  /** Imports one document and gives the new book's record id text; `onProgress` hears how far it has come, from 0 to 1. */
+  importDocument: (document: PickedDocument, onProgress: (share: number) => void) => Promise<string>;
   /** Removes what the picker left in the cache directory. */
   clearPickedFiles: (documents: readonly PickedDocument[]) => Promise<void>;
   updateProgress: UpdateProcessingBookState;
@@ -41,9 +43,15 @@ export async function importBatch({
   try {
     const imported: string[] = [];
     for (const document of documents) {
-      updateProgress({ currentFileName: document.name });
-      imported.push(await importDocument(document));
-      updateProgress((previous) => ({ countProcessed: previous.countProcessed + 1 }));
+      updateProgress({ currentFileName: document.name, currentFileShare: 0 });
+      let shown = 0;
+      const onProgress = (share: number) => {
+        if (share - shown < PROGRESS_STEP && !(share >= 1 && shown < 1)) return;
+        shown = share;
+        updateProgress({ currentFileShare: share });
+      };
+      imported.push(await importDocument(document, onProgress));
+      updateProgress((previous) => ({ countProcessed: previous.countProcessed + 1, currentFileShare: 0 }));
     }
     void persistStorage();
     await wait(FINAL_COUNT_PAUSE_MS);

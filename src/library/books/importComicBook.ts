@@ -7,6 +7,8 @@ import type { PickedDocument } from '@/platform/picker';
 import { AnalyticEventName } from '@/telemetry/analytics/AnalyticEventName';
 import { logEvent } from '@/telemetry/analytics/logEvent';
 
+import type { FileProgress } from '@/library/import/ImportJob';
+
 import type { ComicBookFiles } from './ComicBookFiles';
 import { filenameToTitle } from './filenameToTitle';
 
@@ -38,6 +40,7 @@ export async function importComicBook(
   { database, files }: ImportDependencies,
   document: PickedDocument,
   collection?: { _id: string },
+  onProgress?: FileProgress,
 ): Promise<string> {
   const type = files.getFileType(document.name);
   const id = await database.write([LibraryTable.books, LibraryTable.bookPages], (tx) =>
@@ -59,7 +62,7 @@ export async function importComicBook(
       await database.write([LibraryTable.collectionBooks], (tx) => appendBookToCollections(tx, id, [collection._id]));
     }
     // In the browser the picked File itself is read; its blob address would only add a detour.
-    const result = await files.processFile(id, document.file ?? document.uri, document.name);
+    const result = await files.processFile(id, document.file ?? document.uri, document.name, onProgress);
     await database.write([LibraryTable.books, LibraryTable.bookPages], async (tx) => {
       await tx.execute(
         `UPDATE books SET isProcessing = 0, cover = ?, totalPages = ?, pdf = ?, currentPage = 0, sortOrder = 0

@@ -9,6 +9,8 @@ export type ProcessingBookState = {
   hasError: boolean;
   /** The file being imported, or the last one reached. */
   currentFileName: string;
+  /** How far the file being imported has come, from 0 to 1. */
+  currentFileShare: number;
 };
 
 export const INITIAL_PROCESSING_BOOK_STATE: ProcessingBookState = {
@@ -17,6 +19,7 @@ export const INITIAL_PROCESSING_BOOK_STATE: ProcessingBookState = {
   countToProcess: 0,
   hasError: false,
   currentFileName: '',
+  currentFileShare: 0,
 };
 
 /** Progress of the batch import, shown by the import dialog; kept in memory only. */

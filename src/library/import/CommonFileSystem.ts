@@ -1,35 +1,25 @@
 import type { ArchiveKind } from '@/platform/archive';
 import type { FileSource } from '@/platform/files';
 import { isRecordId } from '@/library/records/recordId';
-import { naturalSort } from '@/library/naturalSort';
 
 import { chooseBookRootFolder } from './chooseBookRootFolder';
+import { createImportRunner } from './createImportRunner';
+import type { FileProgress } from './ImportJob';
 import type { ImportPlatform } from './ImportPlatform';
 import type { ImportResult } from './ImportResult';
+import type { ImportRunner } from './ImportRunner';
 import type { ListedFile } from './ListedFile';
-import { PAGE_SIGNATURE_BYTES, startsLikeAPage } from './pageSignatures';
-import { planPageExtraction, type PlannedPage } from './planPageExtraction';
 
 export type FileType = 'pdf' | 'archive';
 
 const LIBRARY_FOLDER_NAME = 'comics';
-const PDF_COVER_NAME = 'cover.jpg';
 const PICKED_COPY_ENDINGS = ['.pdf', '.cbz', '.cbr', '.zip', '.rar'];
-// Written pages whose first bytes are read at once.
-const PAGES_CHECKED_AT_ONCE = 8;
 
-function archiveOf(name: string): { kind: ArchiveKind; temporaryName: string } {
+function archiveKindOf(name: string): ArchiveKind {
   const lower = name.toLowerCase();
-  if (lower.endsWith('.cbz') || lower.endsWith('.zip')) return { kind: 'zip', temporaryName: 'temp.zip' };
-  if (lower.endsWith('.cbr') || lower.endsWith('.rar')) return { kind: 'rar', temporaryName: 'temp.rar' };
+  if (lower.endsWith('.cbz') || lower.endsWith('.zip')) return 'zip';
+  if (lower.endsWith('.cbr') || lower.endsWith('.rar')) return 'rar';
   throw new Error('Unknown archive type');
-}
-
-// The picked file's name comes from the document provider: it must name a
-// file inside the book folder, never a path.
-function toCopyName(name: string): string {
-  const flat = name.replace(/[/\\\0]/g, '_');
-  return flat === '' || flat === '.' || flat === '..' ? 'document.pdf' : flat;
 }
 
 /**
@@ -42,7 +32,10 @@ function toCopyName(name: string): string {
 export class CommonFileSystem {
   readonly toFolder: string;
 
-  constructor(private readonly platform: ImportPlatform) {
+  constructor(
+    private readonly platform: ImportPlatform,
+    private readonly runner: ImportRunner = createImportRunner(platform),
+  ) {
     this.toFolder = `${platform.files.documentDirectory}${LIBRARY_FOLDER_NAME}`;
   }
 
@@ -50,49 +43,12 @@ export class CommonFileSystem {
     return name.toLowerCase().endsWith('.pdf') ? 'pdf' : 'archive';
   }
 
-  processFile(id: string, uri: FileSource, name: string): Promise<ImportResult> {
-    return this.getFileType(name) === 'pdf' ? this.processPdf(id, uri, name) : this.processArchive(id, uri, name);
-  }
-
-  async processArchive(id: string, uri: FileSource, name: string): Promise<ImportResult> {
-    const { files, archives } = this.platform;
+  /** Makes the book's files in its own folder; `onProgress` hears how far the file has come, from 0 to 1. */
+  async processFile(id: string, uri: FileSource, name: string, onProgress: FileProgress = () => undefined): Promise<ImportResult> {
     const bookFolder = await this.makeBookFolder(id);
     try {
-      const { kind, temporaryName } = archiveOf(name);
-      const archivePath = `${bookFolder}/${temporaryName}`;
-      await files.copyFrom(uri, archivePath);
-      const extraction = planPageExtraction(files, bookFolder, [temporaryName]);
-      await archives.extract(kind, archivePath, extraction.plan);
-      await files.delete(archivePath);
-
-      const pictures = await this.keepPictures(extraction.planned());
-      if (pictures.length === 0) throw new Error('The archive holds no page images');
-      const rootFolder = chooseBookRootFolder(pictures.map(({ folder }) => ({ folder, counts: true })));
-      const pages = pictures
-        .filter((page) => page.folder === rootFolder)
-        .sort((left, right) => naturalSort(left.name, right.name))
-        .map((page) => page.path);
-      return { id, title: name, cover: pages[0] ?? '', pages, totalPages: pages.length };
-    } catch (error) {
-      await this.discardBookFolder(bookFolder);
-      throw error;
-    }
-  }
-
-  async processPdf(id: string, uri: FileSource, name: string): Promise<ImportResult> {
-    const { files, pdf } = this.platform;
-    const bookFolder = await this.makeBookFolder(id);
-    try {
-      const pdfPath = `${bookFolder}/${toCopyName(name)}`;
-      const coverPath = `${bookFolder}/${PDF_COVER_NAME}`;
-      await files.copyFrom(uri, pdfPath);
-      const document = await pdf.open(pdfPath);
-      try {
-        await document.renderPageToJpeg(0, 1, coverPath);
-        return { id, title: name, cover: coverPath, pages: [], pdf: pdfPath, totalPages: document.pageCount };
-      } finally {
-        await document.close();
-      }
+      const kind = this.getFileType(name) === 'pdf' ? 'pdf' : archiveKindOf(name);
+      return await this.runner.run({ id, bookFolder, source: uri, name, kind }, onProgress);
     } catch (error) {
       await this.discardBookFolder(bookFolder);
       throw error;
@@ -147,33 +103,6 @@ export class CommonFileSystem {
     for (const { uri } of documents) {
       if (typeof uri === 'string' && uri.includes(cache)) await files.delete(uri);
     }
-  }
-
-  /**
-   * The extracted pages that really are pictures, judged by their first
-   * bytes; the other files are removed again, so that no page shows black.
-   */
-  private async keepPictures(planned: readonly PlannedPage[]): Promise<PlannedPage[]> {
-    const { files } = this.platform;
-    const pictures: PlannedPage[] = [];
-    for (let start = 0; start < planned.length; start += PAGES_CHECKED_AT_ONCE) {
-      const batch = planned.slice(start, start + PAGES_CHECKED_AT_ONCE);
-      const heads = await Promise.all(
-        batch.map(async (page) => {
-          const reader = await files.openReader(page.path);
-          try {
-            return await reader.read(0, PAGE_SIGNATURE_BYTES);
-          } finally {
-            await reader.close();
-          }
-        }),
-      );
-      for (const [position, page] of batch.entries()) {
-        if (startsLikeAPage(heads[position])) pictures.push(page);
-        else await files.delete(page.path);
-      }
-    }
-    return pictures;
   }
 
   private bookFolderOf(id: string): string {

@@ -1,3 +1,5 @@
+import type { FileSource } from '@/platform/files';
+
 export type ArchiveKind = 'zip' | 'rar';
 
 /** One entry as the archive lists it; `name` is the archive's own text, not yet a safe path. */
@@ -20,16 +22,46 @@ export type ArchiveEntry = {
  */
 export type ExtractionPlan = (entries: readonly ArchiveEntry[]) => Promise<ReadonlyMap<number, string>>;
 
+/** One of `parts` shares of the planned entries, numbered from 0. */
+export type ExtractionShare = { part: number; parts: number };
+
+export type ExtractionOptions = {
+  /**
+   * Where a copy of the source is kept while it is read, on a platform whose
+   * decoder cannot read the source where it is; removed again afterwards.
+   */
+  scratchPath: string;
+  /**
+   * Extracts only this share of the planned entries, so that several
+   * extractions of one ZIP archive can run side by side: each share is a run
+   * of planned entries in archive order, of about equal weight, and the same
+   * listing gives the same shares wherever it is read. Only ZIP archives
+   * are shared; other kinds take the whole plan as one share.
+   */
+  share?: ExtractionShare;
+  /** Hears how many of the share's planned entries have been written, after each. */
+  onProgress?: (written: number, planned: number) => void;
+};
+
+/** How many bytes of each written file an extraction gives back: enough for any file signature. */
+export const HEAD_BYTES = 16;
+
+export type ExtractionResult = {
+  /** The first bytes (up to `HEAD_BYTES`) of the planned entry's file, for each entry of the share written. */
+  headOf(index: number): Uint8Array | undefined;
+};
+
 export interface Archives {
   /**
-   * Extracts the planned entries of the archive at `archivePath`, started in
+   * Extracts the planned entries of the archive at `source`, started in
    * archive order with a few in flight at once, each streamed to its file
    * (a RAR entry through memory, within a small budget, and past it through
    * a spill file where the platform has one). When it resolves, every
-   * planned file is complete, of its full declared size and its checksum
-   * verified; a damaged, truncated or unsupported archive, or one whose
-   * listing contradicts its entries, rejects instead, once no file is being
-   * written any more (files already written stay for the caller to remove).
+   * planned file of the share is complete, of its full declared size and
+   * its checksum verified; a damaged, truncated or unsupported archive, or
+   * one whose listing contradicts its entries, rejects instead, once no file
+   * is being written any more (files already written stay for the caller to
+   * remove).
    */
-  extract(kind: ArchiveKind, archivePath: string, plan: ExtractionPlan): Promise<void>;
+  extract(kind: ArchiveKind, source: FileSource, plan: ExtractionPlan, options: ExtractionOptions): Promise<ExtractionResult>;
 }

@@ -1,2 +1,9 @@
-/** Continues the CRC-32 `crc` (0 to begin) over `bytes`. */
-export type Crc32 = (bytes: Uint8Array, crc: number) => number;
+/** A CRC-32 worked out over bytes given in order. */
+export interface RunningCrc32 {
+  update(bytes: Uint8Array): void;
+  /** The CRC-32 of everything given; the running CRC is not used again. */
+  digest(): number;
+}
+
+/** Starts a CRC-32; each platform brings its fastest. */
+export type Crc32 = () => Promise<RunningCrc32>;

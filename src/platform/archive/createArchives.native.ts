@@ -30,6 +30,6 @@ function openFileInput(path: string): RarInput {
 }
 
 /** Extraction by Android's native decoders, through the comic files module. */
-export function createArchives(_files: DeviceFiles): Archives {
-  return createModuleArchives(getComicFiles(), openFileInput);
+export function createArchives(files: DeviceFiles): Archives {
+  return createModuleArchives(getComicFiles(), openFileInput, files);
 }

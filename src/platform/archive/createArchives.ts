@@ -1,9 +1,10 @@
 import { crc32 } from 'node:zlib';
+import { fileURLToPath } from 'node:url';
 
 import { Extractor } from 'node-unrar-js';
 import { getUnrar } from 'node-unrar-js/dist/js/unrar.singleton';
 
-import type { DeviceFiles } from '@/platform/files';
+import type { DeviceFiles, FileSource } from '@/platform/files';
 
 import type { Archives } from './Archives';
 import { extractRar, type UnrarModule } from './extractRar';
@@ -11,18 +12,42 @@ import { extractZip } from './extractZip';
 import { inflateRawWithZlib } from './inflateRawWithZlib';
 import { openRarFile } from './openRarFile';
 import { openSpillFile } from './openSpillFile';
+import { runningCrc32Of } from './runningCrc32Of';
 
 const decoder = {
   Extractor,
   loadModule: (): Promise<UnrarModule> => getUnrar(),
 };
 
+const decoders = { crc32: runningCrc32Of(crc32), inflateRaw: inflateRawWithZlib };
+
+/** The archive's path on disk: a path or file: address is read where it is, anything else is copied first. */
+async function pathOf(files: DeviceFiles, source: FileSource, scratchPath: string): Promise<{ path: string; copied: boolean }> {
+  if (typeof source === 'string' && !source.includes('://')) return { path: source, copied: false };
+  if (typeof source === 'string' && source.startsWith('file:')) return { path: fileURLToPath(source), copied: false };
+  await files.copyFrom(source, scratchPath);
+  return { path: scratchPath, copied: true };
+}
+
 /** ZIP and RAR extraction in Node, over files on disk. */
 export function createArchives(files: DeviceFiles): Archives {
   return {
-    extract(kind, archivePath, plan) {
-      if (kind === 'zip') return extractZip(files, archivePath, plan, { crc32, inflateRaw: inflateRawWithZlib });
-      return extractRar(decoder, async () => openRarFile(archivePath), files, plan, openSpillFile);
+    async extract(kind, source, plan, { scratchPath, share, onProgress }) {
+      const { path, copied } = await pathOf(files, source, scratchPath);
+      try {
+        if (kind === 'zip') {
+          const reader = await files.openReader(path);
+          try {
+            return await extractZip(files, reader, plan, decoders, { share, onProgress });
+          } finally {
+            await reader.close();
+          }
+        }
+        if (share !== undefined && share.parts > 1) throw new Error('A RAR archive is extracted as one share');
+        return await extractRar(decoder, async () => openRarFile(path), files, plan, { onProgress, openSpill: openSpillFile });
+      } finally {
+        if (copied) await files.delete(path);
+      }
     },
   };
 }

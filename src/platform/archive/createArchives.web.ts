@@ -2,19 +2,16 @@ import { Extractor } from 'node-unrar-js/esm/js/Extractor';
 import { getUnrar } from 'node-unrar-js/esm/js/unrar.singleton';
 import unrarWasmAddress from 'node-unrar-js/esm/js/unrar.wasm';
 
-import type { DeviceFiles } from '@/platform/files';
+import type { DeviceFiles, FileSource } from '@/platform/files';
+import { openBlobReader } from '@/platform/files/openBlobReader';
 
 import type { Archives } from './Archives';
-import { extractRar, type UnrarModule } from './extractRar';
+import { extractRar, RAR_SPILLS_AT_ONCE, type UnrarModule } from './extractRar';
 import { extractZip } from './extractZip';
 import { inflateRawWithStreams } from './inflateRawWithStreams';
-import type { RarInput } from './RarInput';
-import { tableCrc32 } from './tableCrc32';
-
-// The RAR decoder reads synchronously, and the browser can only read stored
-// files asynchronously, so a RAR archive is held in memory while it is
-// extracted; beyond this size a tab risks running out of memory.
-const MAX_RAR_BYTES = 1024 * 1024 * 1024;
+import { openBlobRarInput } from './openBlobRarInput';
+import { openSyncSpills } from './openSyncSpills';
+import { wasmCrc32 } from './wasmCrc32';
 
 let unrarModule: Promise<UnrarModule> | undefined;
 
@@ -32,29 +29,34 @@ function loadModule(): Promise<UnrarModule> {
   return unrarModule;
 }
 
-async function readRarIntoMemory(files: DeviceFiles, path: string): Promise<RarInput> {
-  const { size } = await files.info(path);
-  if (size > MAX_RAR_BYTES) throw new Error(`RAR archives over ${MAX_RAR_BYTES} bytes cannot be opened in the browser`);
-  const bytes = await files.readBytes(path);
-  return {
-    size: bytes.length,
-    read: (position, length) => bytes.subarray(position, position + length),
-    readInto(position, target) {
-      const part = bytes.subarray(position, position + target.length);
-      target.set(part);
-      return part.length;
-    },
-    close: () => undefined,
-  };
+async function blobOf(source: FileSource): Promise<Blob> {
+  if (typeof source !== 'string') return source;
+  const response = await fetch(source);
+  if (!response.ok) throw new Error(`Cannot read ${source}: ${response.status}`);
+  return response.blob();
 }
 
-/** ZIP and RAR extraction in the browser, over the Origin Private File System. */
+const decoder = { Extractor, loadModule };
+const zipDecoders = { crc32: wasmCrc32, inflateRaw: inflateRawWithStreams };
+
+/**
+ * ZIP and RAR extraction in a browser worker: the picked File is read where
+ * it is, with synchronous reads, and the pages are written through the
+ * private file system's synchronous handles (`files` must be the worker's).
+ * A RAR entry too large for memory waits in spill files of the cache folder.
+ */
 export function createArchives(files: DeviceFiles): Archives {
-  const decoder = { Extractor, loadModule };
   return {
-    extract(kind, archivePath, plan) {
-      if (kind === 'zip') return extractZip(files, archivePath, plan, { crc32: tableCrc32, inflateRaw: inflateRawWithStreams });
-      return extractRar(decoder, () => readRarIntoMemory(files, archivePath), files, plan);
+    async extract(kind, source, plan, { share, onProgress }) {
+      const blob = await blobOf(source);
+      if (kind === 'zip') return extractZip(files, openBlobReader(blob), plan, zipDecoders, { share, onProgress });
+      if (share !== undefined && share.parts > 1) throw new Error('A RAR archive is extracted as one share');
+      const spills = await openSyncSpills(RAR_SPILLS_AT_ONCE);
+      try {
+        return await extractRar(decoder, async () => openBlobRarInput(blob), files, plan, { onProgress, openSpill: spills.openSpill });
+      } finally {
+        await spills.close();
+      }
     },
   };
 }

@@ -1,7 +1,10 @@
-import type { ComicFilesContract, ExtractionProgress, PlannedEntry, WrittenEntry } from '@modules/comic-files/src/ComicFilesContract';
+import type { ComicFilesContract, PlannedEntry, WrittenEntry } from '@modules/comic-files/src/ComicFilesContract';
 
-import type { ArchiveEntry, Archives, ArchiveKind } from './Archives';
+import type { DeviceFiles, FileSource } from '@/platform/files';
+
+import { HEAD_BYTES, type ArchiveEntry, type Archives, type ArchiveKind, type ExtractionOptions, type ExtractionPlan } from './Archives';
 import { decodeEntryName } from './decodeEntryName';
+import { EntryHeads } from './EntryHeads';
 import type { RarInput } from './RarInput';
 import { readRarFileFacts } from './readRarFileFacts';
 
@@ -37,7 +40,7 @@ function toArchiveEntries(listed: Awaited<ReturnType<ComicFilesContract['listArc
  * grace period has passed), rejected.
  */
 function extractWatched(
-  start: (onProgress: (progress: ExtractionProgress) => void, signal: AbortSignal) => Promise<WrittenEntry[]>,
+  start: (watch: () => void, signal: AbortSignal) => Promise<WrittenEntry[]>,
   { stallTimeoutMs = STALL_TIMEOUT_MS, abortGraceMs = ABORT_GRACE_MS }: ModuleArchivesOptions,
 ): Promise<WrittenEntry[]> {
   const controller = new AbortController();
@@ -84,6 +87,30 @@ function checkWritten(planned: readonly PlannedEntry[], written: readonly Writte
   }
 }
 
+/** The first bytes of each written file, read back: the module writes the files itself. */
+async function readHeads(files: DeviceFiles, planned: readonly PlannedEntry[], entryCount: number): Promise<EntryHeads> {
+  const heads = new EntryHeads(entryCount);
+  for (const { index, toPath } of planned) {
+    const reader = await files.openReader(toPath);
+    try {
+      heads.keep(index, 0, await reader.read(0, HEAD_BYTES));
+      heads.markWritten(index);
+    } finally {
+      await reader.close();
+    }
+  }
+  return heads;
+}
+
+/** The decoders open archives by path: a stored file is read where it is, a document address is copied first. */
+async function pathOf(files: DeviceFiles, source: FileSource, scratchPath: string): Promise<{ path: string; copied: boolean }> {
+  if (typeof source === 'string' && (source.startsWith('/') || source.startsWith('file:'))) {
+    return { path: source.startsWith('file:') ? decodeURIComponent(source.replace(/^file:\/\//, '')) : source, copied: false };
+  }
+  await files.copyFrom(source, scratchPath);
+  return { path: scratchPath, copied: true };
+}
+
 /**
  * Extraction through the comic files module (Android's decoders): the
  * module lists the archive and streams planned entries into files, while
@@ -95,10 +122,10 @@ function checkWritten(planned: readonly PlannedEntry[], written: readonly Writte
 export function createModuleArchives(
   module: ComicFilesContract,
   openInput: (path: string) => RarInput,
+  files: DeviceFiles,
   options: ModuleArchivesOptions = {},
 ): Archives {
-  return {
-    async extract(kind: ArchiveKind, archivePath, plan) {
+  async function extractFrom(kind: ArchiveKind, archivePath: string, plan: ExtractionPlan, onProgress: ExtractionOptions['onProgress']) {
       let entries = toArchiveEntries(await module.listArchive(kind, archivePath));
       if (kind === 'rar') {
         const input = openInput(archivePath);
@@ -115,12 +142,35 @@ export function createModuleArchives(
         .filter(([index]) => entries[index] !== undefined && !entries[index].isDirectory)
         .sort(([left], [right]) => left - right)
         .map(([index, toPath]) => ({ index, toPath }));
-      if (planned.length === 0) return;
-      const written = await extractWatched(
-        (onProgress, signal) => module.extractEntries(kind, archivePath, planned, onProgress, signal),
-        options,
-      );
-      checkWritten(planned, written, entries);
+      if (planned.length > 0) {
+        const written = await extractWatched(
+          (watch, signal) =>
+            module.extractEntries(
+              kind,
+              archivePath,
+              planned,
+              (progress) => {
+                watch();
+                onProgress?.(progress.entriesDone, planned.length);
+              },
+              signal,
+            ),
+          options,
+        );
+        checkWritten(planned, written, entries);
+      }
+      return readHeads(files, planned, entries.length);
+  }
+
+  return {
+    async extract(kind, source, plan, { scratchPath, share, onProgress }) {
+      if (share !== undefined && share.parts > 1) throw new Error('The comic files module extracts an archive as one share');
+      const { path, copied } = await pathOf(files, source, scratchPath);
+      try {
+        return await extractFrom(kind, path, plan, onProgress);
+      } finally {
+        if (copied) await files.delete(path);
+      }
     },
   };
 }

@@ -2,8 +2,9 @@ import type { Extractor, SeekMethod } from 'node-unrar-js';
 
 import type { DeviceFiles } from '@/platform/files';
 
-import type { ArchiveEntry, ExtractionPlan } from './Archives';
+import type { ArchiveEntry, ExtractionOptions, ExtractionPlan } from './Archives';
 import { checkEntriesWritten } from './checkEntriesWritten';
+import { EntryHeads } from './EntryHeads';
 import type { RarInput } from './RarInput';
 import { readRarFileFacts, type RarFileFacts } from './readRarFileFacts';
 import type { RarSpill } from './RarSpill';
@@ -37,6 +38,8 @@ type EntryInProgress = {
 // the platform can spill, an entry keeps at most its share in memory and
 // the rest waits in the spill.
 const ENTRIES_AT_ONCE = 4;
+/** The most spills one extraction holds at once: the entries being written, and the one being decoded. */
+export const RAR_SPILLS_AT_ONCE = ENTRIES_AT_ONCE + 1;
 const BYTES_AT_ONCE = 16 * 1024 * 1024;
 const ENTRY_MEMORY_BYTES = 8 * 1024 * 1024;
 const SPILL_PIECE_BYTES = 1024 * 1024;
@@ -61,6 +64,7 @@ function defineStreamingExtractor(Base: ExtractorClass) {
     protected _filePath = ARCHIVE_NAME;
     private position = 0;
     entry: EntryInProgress | undefined;
+    heads: EntryHeads | undefined;
     /** Why the last write was refused, when it was ours and not the decoder's. */
     writeFailure: { error: unknown } | undefined;
 
@@ -96,6 +100,7 @@ function defineStreamingExtractor(Base: ExtractorClass) {
       const entry = this.entry;
       if (handle !== ENTRY_HANDLE || entry === undefined) return false;
       try {
+        this.heads?.keep(entry.index, entry.size, this.unrar.HEAPU8.subarray(pointer, pointer + size));
         if (this.openSpill !== undefined && (entry.spill !== undefined || entry.inMemory + size > ENTRY_MEMORY_BYTES)) {
           entry.spill ??= this.openSpill();
           entry.spill.append(this.unrar.HEAPU8.subarray(pointer, pointer + size));
@@ -131,13 +136,13 @@ function defineStreamingExtractor(Base: ExtractorClass) {
 
 async function writeEntry(files: DeviceFiles, entry: EntryInProgress): Promise<number> {
   try {
-    const writer = (await files.createWriteStream(entry.path)).getWriter();
+    const writer = await files.openWriter(entry.path);
     try {
       for (const chunk of entry.chunks) await writer.write(chunk);
       if (entry.spill !== undefined) for (const piece of entry.spill.pieces(SPILL_PIECE_BYTES)) await writer.write(piece);
       await writer.close();
     } catch (error) {
-      await writer.abort(error).catch(() => undefined);
+      await writer.abort().catch(() => undefined);
       throw error;
     }
     return entry.size;
@@ -158,13 +163,18 @@ function checkListing(listing: readonly ArchiveEntry[], facts: readonly RarFileF
   }
 }
 
+type RarExtraction = {
+  plan: ExtractionPlan;
+  onProgress: ExtractionOptions['onProgress'];
+  openSpill: (() => RarSpill) | undefined;
+};
+
 async function extractFrom(
   decoder: RarDecoder,
   input: RarInput,
   files: DeviceFiles,
-  plan: ExtractionPlan,
-  openSpill: (() => RarSpill) | undefined,
-): Promise<void> {
+  { plan, onProgress, openSpill }: RarExtraction,
+): Promise<EntryHeads> {
   const unrar = await decoder.loadModule();
   const StreamingExtractor = defineStreamingExtractor(decoder.Extractor);
   const extractor = new StreamingExtractor(unrar, input, openSpill);
@@ -187,6 +197,10 @@ async function extractFrom(
   // The decoder cannot write a link into a folder of its own; a link is never asked of it.
   for (const entry of listing) entry.isLink = facts[entry.index].isLink;
   const targets = await plan(listing);
+  const heads = new EntryHeads(listing.length);
+  extractor.heads = heads;
+  const plannedCount = [...targets.keys()].filter((planned) => listing[planned]?.isDirectory === false).length;
+  let writtenCount = 0;
 
   let index = -1;
   let stopped = false;
@@ -220,6 +234,9 @@ async function extractFrom(
       }
       await inFlight.start(async () => {
         written[entry.index] = await writeEntry(files, entry);
+        heads.markWritten(entry.index);
+        writtenCount += 1;
+        onProgress?.(writtenCount, plannedCount);
       }, entry.inMemory);
     }
     await inFlight.finish();
@@ -237,6 +254,7 @@ async function extractFrom(
     throw extractor.writeFailure?.error ?? error;
   }
   checkEntriesWritten(listing, targets, written);
+  return heads;
 }
 
 /**
@@ -252,12 +270,12 @@ export function extractRar(
   openInput: () => Promise<RarInput>,
   files: DeviceFiles,
   plan: ExtractionPlan,
-  openSpill?: () => RarSpill,
-): Promise<void> {
+  { onProgress, openSpill }: { onProgress?: ExtractionOptions['onProgress']; openSpill?: () => RarSpill } = {},
+): Promise<EntryHeads> {
   return serialise(async () => {
     const input = await openInput();
     try {
-      await extractFrom(decoder, input, files, plan, openSpill);
+      return await extractFrom(decoder, input, files, { plan, onProgress, openSpill });
     } finally {
       input.close();
     }

@@ -1,10 +1,12 @@
-import type { DeviceFiles, RandomAccessReader } from '@/platform/files';
+import type { DeviceFiles, FileWriter, RandomAccessReader } from '@/platform/files';
 
-import type { ExtractionPlan } from './Archives';
+import type { ExtractionOptions, ExtractionPlan } from './Archives';
 import { checkEntriesWritten } from './checkEntriesWritten';
 import type { Crc32 } from './Crc32';
+import { EntryHeads } from './EntryHeads';
 import type { InflateRaw } from './InflateRaw';
-import { readZipListing, type ZipEntryRecord } from './readZipListing';
+import { checkStoredEntry, readZipListing, storedOrder, type ZipEntryRecord } from './readZipListing';
+import { shareOfEntries } from './shareOfEntries';
 import { TaskWindow } from './TaskWindow';
 import { WindowedReader } from './WindowedReader';
 
@@ -14,11 +16,17 @@ export type ZipDecoders = { crc32: Crc32; inflateRaw: InflateRaw };
 // Entries in flight together: their reading, inflating and writing overlap,
 // and each holds only the pieces on their way to its file.
 const ENTRIES_AT_ONCE = 8;
-// An entry stored in up to this many bytes is read in one piece, through a
-// window that serves many small entries with one read of storage; a larger
-// one streams in pieces of this size.
-const PIECE_BYTES = 1 << 20;
-const DATA_WINDOW_BYTES = 4 << 20;
+// The archive is read in windows of this size, headers and stored bytes
+// alike, in the order they are stored: a read of storage can cost a
+// millisecond however little it reads (a picked File in a browser), so
+// thousands of small pages must cost a few reads, not one each. An entry
+// stored in up to this many bytes is read in one piece; a larger one
+// streams in pieces of this size.
+const WINDOW_BYTES = 4 << 20;
+const PIECE_BYTES = WINDOW_BYTES;
+// What checking an entry that is not extracted costs, next to copying bytes, when shares are weighed.
+const CHECK_WEIGHT_BYTES = 4 * 1024;
+const FILE_WEIGHT_BYTES = 64 * 1024;
 
 const STORED = 0;
 const DEFLATED = 8;
@@ -31,36 +39,40 @@ async function* once(bytes: Uint8Array): AsyncGenerator<Uint8Array> {
   yield bytes;
 }
 
-async function* piecesOf(source: RandomAccessReader, entry: ZipEntryRecord): AsyncGenerator<Uint8Array> {
+async function* piecesOf(source: RandomAccessReader, entry: ZipEntryRecord, dataStart: number): AsyncGenerator<Uint8Array> {
   for (let done = 0; done < entry.compressedSize; ) {
-    const piece = await source.read(entry.dataStart + done, Math.min(PIECE_BYTES, entry.compressedSize - done));
+    const piece = await source.read(dataStart + done, Math.min(PIECE_BYTES, entry.compressedSize - done));
     if (piece.length === 0) throw new Error('The ZIP archive is truncated');
     done += piece.length;
     yield piece;
   }
 }
 
-async function readWhole(window: WindowedReader, entry: ZipEntryRecord): Promise<Uint8Array> {
-  const bytes = await window.read(entry.dataStart, entry.compressedSize);
+async function readWhole(window: WindowedReader, entry: ZipEntryRecord, dataStart: number): Promise<Uint8Array> {
+  const bytes = await window.read(dataStart, entry.compressedSize);
   if (bytes.length < entry.compressedSize) throw new Error('The ZIP archive is truncated');
   return bytes;
 }
 
-/** Decodes one entry into `output`, checking its size and CRC-32 on the way; gives the bytes written. */
+/**
+ * Decodes one entry into `writer`, checking its size and CRC-32 on the way
+ * and keeping its first bytes in `heads`; gives the bytes written.
+ */
 async function writeEntry(
   entry: ZipEntryRecord,
   compressed: Uint8Array | AsyncIterable<Uint8Array>,
-  output: WritableStream<Uint8Array>,
+  writer: FileWriter,
   { crc32, inflateRaw }: ZipDecoders,
+  heads: EntryHeads,
 ): Promise<number> {
-  const writer = output.getWriter();
-  let crc = 0;
+  const crc = await crc32();
   let size = 0;
   const write = (piece: Uint8Array) => {
+    heads.keep(entry.index, size, piece);
     size += piece.byteLength;
     // A page that inflates past its declared size is damaged, and need not fill the disk to show it.
     if (size > entry.size) throw damaged(entry);
-    crc = crc32(piece, crc);
+    crc.update(piece);
     return writer.write(piece);
   };
   try {
@@ -70,11 +82,12 @@ async function writeEntry(
       const pieces = compressed instanceof Uint8Array ? once(compressed) : compressed;
       for await (const piece of entry.method === STORED ? pieces : inflateRaw(pieces, entry.size)) await write(piece);
     }
-    if (size !== entry.size || crc !== entry.crc) throw damaged(entry);
+    if (size !== entry.size || crc.digest() !== entry.crc) throw damaged(entry);
     await writer.close();
+    heads.markWritten(entry.index);
     return size;
   } catch (error) {
-    await writer.abort(error).catch(() => undefined);
+    await writer.abort().catch(() => undefined);
     throw error;
   }
 }
@@ -87,38 +100,56 @@ function refuseUnreadable(entry: ZipEntryRecord): void {
 }
 
 /**
- * Extracts the planned entries of a ZIP archive, a few at a time in archive
- * order, each streamed to its file with its size and CRC-32 checked. The
- * listing is checked against the archive's local headers before the plan
- * sees it; names are left for the plan to judge. Nothing is kept per entry
- * beyond its listing, so thousands of pages cost no more than a few.
+ * Extracts the planned entries of a ZIP archive (of the share asked for) in
+ * the order they are stored, a few at a time, each streamed to its file
+ * with its size and CRC-32 checked. Every entry of the share, planned or
+ * not, is checked against its local header and its neighbours as it is
+ * reached; names are left for the plan to judge, which sees the central
+ * directory's listing. Nothing is kept per entry beyond its listing and its
+ * first bytes, so thousands of pages cost no more than a few.
  */
-export async function extractZip(files: DeviceFiles, archivePath: string, plan: ExtractionPlan, decoders: ZipDecoders): Promise<void> {
-  const source = await files.openReader(archivePath);
-  try {
-    const entries = await readZipListing(source, decoders.crc32);
-    const targets = await plan(entries);
-    const planned = entries.filter((entry) => targets.has(entry.index) && !entry.isDirectory);
-    planned.forEach(refuseUnreadable);
+export async function extractZip(
+  files: DeviceFiles,
+  source: RandomAccessReader,
+  plan: ExtractionPlan,
+  decoders: ZipDecoders,
+  { share, onProgress }: Pick<ExtractionOptions, 'share' | 'onProgress'> = {},
+): Promise<EntryHeads> {
+  const listing = await readZipListing(source);
+  const { entries } = listing;
+  const targets = await plan(entries);
+  const isPlanned = (entry: ZipEntryRecord) => targets.has(entry.index) && !entry.isDirectory;
+  entries.filter(isPlanned).forEach(refuseUnreadable);
 
-    const window = new WindowedReader(source, DATA_WINDOW_BYTES);
-    const written = new Float64Array(entries.length).fill(-1);
-    const inFlight = new TaskWindow(ENTRIES_AT_ONCE);
-    try {
-      for (const entry of planned) {
-        const path = targets.get(entry.index);
-        if (path === undefined) continue;
-        const compressed = entry.compressedSize <= PIECE_BYTES ? await readWhole(window, entry) : piecesOf(source, entry);
-        await inFlight.start(async () => {
-          written[entry.index] = await writeEntry(entry, compressed, await files.createWriteStream(path), decoders);
-        });
-      }
-      await inFlight.finish();
-    } finally {
-      await inFlight.settle();
+  const order = storedOrder(entries);
+  const weights = order.map((index) => (isPlanned(entries[index]) ? entries[index].compressedSize + FILE_WEIGHT_BYTES : CHECK_WEIGHT_BYTES));
+  const { from, to } = share === undefined ? { from: 0, to: order.length } : shareOfEntries(weights, share);
+  const mine = order.slice(from, to).filter((index) => isPlanned(entries[index]));
+  const myTargets = new Map(mine.map((index) => [index, targets.get(index) ?? '']));
+
+  const heads = new EntryHeads(entries.length);
+  const window = new WindowedReader(source, WINDOW_BYTES);
+  const written = new Float64Array(entries.length).fill(-1);
+  const inFlight = new TaskWindow(ENTRIES_AT_ONCE);
+  let writtenCount = 0;
+  try {
+    for (let position = from; position < to; position += 1) {
+      const entry = entries[order[position]];
+      const dataStart = await checkStoredEntry(window, listing, order, position);
+      const path = myTargets.get(entry.index);
+      if (path === undefined) continue;
+      const compressed =
+        entry.compressedSize <= PIECE_BYTES ? await readWhole(window, entry, dataStart) : piecesOf(source, entry, dataStart);
+      await inFlight.start(async () => {
+        written[entry.index] = await writeEntry(entry, compressed, await files.openWriter(path), decoders, heads);
+        writtenCount += 1;
+        onProgress?.(writtenCount, mine.length);
+      });
     }
-    checkEntriesWritten(entries, targets, written);
+    await inFlight.finish();
   } finally {
-    await source.close();
+    await inFlight.settle();
   }
+  checkEntriesWritten(entries, myTargets, written);
+  return heads;
 }

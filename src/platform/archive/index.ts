@@ -1,2 +1,11 @@
-export type { ArchiveEntry, ArchiveKind, Archives, ExtractionPlan } from './Archives';
+export { HEAD_BYTES } from './Archives';
+export type {
+  ArchiveEntry,
+  ArchiveKind,
+  Archives,
+  ExtractionOptions,
+  ExtractionPlan,
+  ExtractionResult,
+  ExtractionShare,
+} from './Archives';
 export { createArchives } from './createArchives';

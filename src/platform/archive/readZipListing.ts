@@ -1,18 +1,24 @@
 import type { RandomAccessReader } from '@/platform/files';
 
 import type { ArchiveEntry } from './Archives';
-import type { Crc32 } from './Crc32';
+import { tableCrc32 } from './tableCrc32';
 import { decodeEntryName } from './decodeEntryName';
 import { WindowedReader } from './WindowedReader';
 
-/** One entry of a ZIP archive, checked against its local header, with what it takes to extract it. */
+/** One entry of a ZIP archive as its central directory lists it, with what it takes to check and extract it. */
 export type ZipEntryRecord = ArchiveEntry & {
   method: number;
   crc: number;
   compressedSize: number;
-  /** Where the entry's stored bytes begin, past its local header. */
-  dataStart: number;
+  /** Where the entry's local header begins. */
+  headerStart: number;
+  flags: number;
+  /** The name as the central directory stores it, which the local header must repeat. */
+  rawName: Uint8Array;
 };
+
+/** The central directory's entries, and where the directory begins: no entry may run into it. */
+export type ZipListing = { entries: ZipEntryRecord[]; directoryStart: number };
 
 const END_SIGNATURE = 0x06054b50;
 const END_BYTES = 22;
@@ -43,7 +49,6 @@ const DIRECTORY_MODE = 0o040000;
 const SYMBOLIC_LINK_MODE = 0o120000;
 
 const DIRECTORY_WINDOW_BYTES = 1 << 20;
-const HEADER_WINDOW_BYTES = 64 << 10;
 
 function inconsistent(detail: string): Error {
   return new Error(`The ZIP archive is damaged: ${detail}`);
@@ -88,7 +93,7 @@ type Directory = {
   zip64: boolean;
 };
 
-async function readExactly(source: RandomAccessReader | WindowedReader, position: number, length: number) {
+export async function readExactly(source: RandomAccessReader | WindowedReader, position: number, length: number): Promise<Uint8Array> {
   const bytes = await source.read(position, length);
   if (bytes.length < length) throw new Error('The ZIP archive is truncated');
   return bytes;
@@ -135,13 +140,8 @@ async function findDirectory(source: RandomAccessReader): Promise<Directory> {
 }
 
 /** Checks that the local header at the record's offset tells the same entry, and gives where its data starts. */
-async function checkLocalHeader(
-  headers: WindowedReader,
-  record: Pick<ZipEntryRecord, 'name' | 'method' | 'crc' | 'compressedSize' | 'size'>,
-  position: number,
-  rawName: Uint8Array,
-  flags: number,
-): Promise<number> {
+async function checkLocalHeader(headers: WindowedReader, record: ZipEntryRecord): Promise<number> {
+  const { headerStart: position, rawName, flags } = record;
   const header = await readExactly(headers, position, LOCAL_HEADER_BYTES);
   const mismatch = () => inconsistent(`the entry "${record.name}" does not match its local header`);
   if (uint32(header, 0) !== LOCAL_SIGNATURE) throw mismatch();
@@ -171,13 +171,11 @@ async function checkLocalHeader(
 
 async function readRecord(
   directory: WindowedReader,
-  headers: WindowedReader,
   position: number,
   limit: number,
   index: number,
   { shift }: Directory,
-  crc32: Crc32,
-): Promise<{ record: ZipEntryRecord; headerStart: number; next: number }> {
+): Promise<{ record: ZipEntryRecord; next: number }> {
   if (position + DIRECTORY_RECORD_BYTES > limit) throw inconsistent('its central directory ends inside a record');
   const fixed = await readExactly(directory, position, DIRECTORY_RECORD_BYTES);
   if (uint32(fixed, 0) !== DIRECTORY_SIGNATURE) throw inconsistent('its central directory holds something else than entries');
@@ -213,7 +211,7 @@ async function readRecord(
   let name = decodeEntryName(rawName);
   // Tools that write legacy names may add the UTF-8 name, tied to the legacy bytes by their CRC-32.
   const unicodePath = extraField(extra, UNICODE_PATH_EXTRA);
-  if (unicodePath !== undefined && unicodePath.length >= 5 && unicodePath[0] === 1 && uint32(unicodePath, 1) === crc32(rawName, 0)) {
+  if (unicodePath !== undefined && unicodePath.length >= 5 && unicodePath[0] === 1 && uint32(unicodePath, 1) === tableCrc32(rawName, 0)) {
     name = decodeEntryName(unicodePath.subarray(5));
   }
 
@@ -221,8 +219,6 @@ async function readRecord(
   const fileType = (external >>> 16) & FILE_TYPE_MASK;
   const method = uint16(fixed, 10);
   const crc = uint32(fixed, 16);
-  const headerStart = offset + shift;
-  const dataStart = await checkLocalHeader(headers, { name, method, crc, compressedSize, size }, headerStart, rawName, flags);
   // One literal with every field: thousands of records then share one shape.
   const record: ZipEntryRecord = {
     index,
@@ -234,9 +230,11 @@ async function readRecord(
     method,
     crc,
     compressedSize,
-    dataStart,
+    headerStart: offset + shift,
+    flags,
+    rawName,
   };
-  return { record, headerStart, next };
+  return { record, next };
 }
 
 /** Fails when the archive holds a local header at `position`, inside a stretch that no listed entry covers. */
@@ -249,37 +247,52 @@ async function checkUnlisted(headers: WindowedReader, from: number, to: number):
   }
 }
 
-/** Entries may not share bytes, nor run into the central directory, nor leave out an entry between them. */
-async function checkLayout(records: readonly ZipEntryRecord[], localStarts: readonly number[], directory: Directory, headers: WindowedReader) {
-  const order = records.map((_, index) => index).sort((left, right) => localStarts[left] - localStarts[right]);
-  let covered = 0;
-  for (const index of order) {
-    if (localStarts[index] < covered) throw inconsistent(`the entry "${records[index].name}" overlaps another`);
-    await checkUnlisted(headers, covered, localStarts[index]);
-    covered = records[index].dataStart + records[index].compressedSize;
-  }
-  if (covered > directory.start) throw inconsistent('an entry runs into its central directory');
-  await checkUnlisted(headers, covered, directory.start);
+/** The listing's entries in the order their bytes are stored, as positions in `entries`. */
+export function storedOrder(entries: readonly ZipEntryRecord[]): number[] {
+  return entries.map((_, index) => index).sort((left, right) => entries[left].headerStart - entries[right].headerStart);
 }
 
 /**
- * The entries of a ZIP archive from its central directory, each checked
- * against the local header it points to (name, method, sizes and CRC-32),
- * the count against the one the end record gives, and the entries against
- * one another: no two share bytes and no local header lies between them
- * unlisted. Any disagreement refuses the archive, since a listing that
- * contradicts the entries would lose pages without a word.
+ * Checks the entry at `position` of the stored order against its local
+ * header (name, method, sizes and CRC-32) and against its neighbours: it may
+ * not run into the next entry or the central directory, and no unlisted
+ * local header may lie between them (nor before the first). Gives where its
+ * stored bytes begin. Checking every entry, in any order and from any
+ * number of readers, checks the whole archive.
  */
-export async function readZipListing(source: RandomAccessReader, crc32: Crc32): Promise<ZipEntryRecord[]> {
+export async function checkStoredEntry(
+  headers: WindowedReader,
+  { entries, directoryStart }: ZipListing,
+  order: readonly number[],
+  position: number,
+): Promise<number> {
+  const record = entries[order[position]];
+  if (position === 0) await checkUnlisted(headers, 0, record.headerStart);
+  const dataStart = await checkLocalHeader(headers, record);
+  const covered = dataStart + record.compressedSize;
+  const following = order[position + 1];
+  const next = following === undefined ? directoryStart : entries[following].headerStart;
+  if (covered > next) {
+    throw inconsistent(following === undefined ? 'an entry runs into its central directory' : `the entry "${entries[following].name}" overlaps another`);
+  }
+  await checkUnlisted(headers, covered, next);
+  return dataStart;
+}
+
+/**
+ * The entries of a ZIP archive from its central directory, the count
+ * checked against the one the end record gives. Each entry's local header
+ * and its place among the others are checked by `checkStoredEntry` as the
+ * entry is reached, since reading each header apart would cost a read of
+ * storage per entry; an extraction checks every entry, planned or not.
+ */
+export async function readZipListing(source: RandomAccessReader): Promise<ZipListing> {
   const found = await findDirectory(source);
   const directory = new WindowedReader(source, DIRECTORY_WINDOW_BYTES);
-  const headers = new WindowedReader(source, HEADER_WINDOW_BYTES);
   const records: ZipEntryRecord[] = [];
-  const localStarts: number[] = [];
   for (let position = found.start; position < found.end; ) {
-    const { record, headerStart, next } = await readRecord(directory, headers, position, found.end, records.length, found, crc32);
+    const { record, next } = await readRecord(directory, position, found.end, records.length, found);
     records.push(record);
-    localStarts.push(headerStart);
     position = next;
   }
   // Writers that predate ZIP64 count past 65,535 entries modulo 65,536.
@@ -287,6 +300,5 @@ export async function readZipListing(source: RandomAccessReader, crc32: Crc32): 
   if (records.length !== found.count && !wrapped) {
     throw inconsistent(`its end record counts ${found.count} entries, its central directory lists ${records.length}`);
   }
-  await checkLayout(records, localStarts, found, headers);
-  return records;
+  return { entries: records, directoryStart: found.start };
 }

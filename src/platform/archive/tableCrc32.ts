@@ -1,5 +1,3 @@
-import type { Crc32 } from './Crc32';
-
 // Eight tables let the loop take eight bytes a turn, several times faster
 // than one table in a JavaScript engine.
 const TABLES = (() => {
@@ -19,7 +17,7 @@ const TABLES = (() => {
 })();
 
 /** CRC-32 in JavaScript, for the platforms that have no native one. */
-export const tableCrc32: Crc32 = (bytes, crc) => {
+export function tableCrc32(bytes: Uint8Array, crc: number): number {
   let value = ~crc;
   let index = 0;
   const fast = bytes.length - (bytes.length % 8);
@@ -41,4 +39,4 @@ export const tableCrc32: Crc32 = (bytes, crc) => {
     index += 1;
   }
   return ~value >>> 0;
-};
+}

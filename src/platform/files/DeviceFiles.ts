@@ -13,6 +13,18 @@ export interface RandomAccessReader {
   close(): Promise<void>;
 }
 
+/** Writes one new file from its start; the file is complete once `close` resolves. */
+export interface FileWriter {
+  /** Appends `bytes`; they may be changed again once this resolves. */
+  write(bytes: Uint8Array): Promise<void>;
+  close(): Promise<void>;
+  /** Stops writing and lets go of the file; what was written stays for the caller to remove. */
+  abort(): Promise<void>;
+}
+
+/** Bytes copied so far of the whole, as a copy goes on. */
+export type CopyProgress = (copiedBytes: number, totalBytes: number) => void;
+
 export type FileInfo = {
   exists: boolean;
   isDirectory: boolean;
@@ -37,10 +49,14 @@ export interface DeviceFiles {
   makeDirectory(path: string): Promise<void>;
   /** Deletes a file, or a folder with everything in it; a missing path is already deleted. */
   delete(path: string): Promise<void>;
-  /** Copies a picked file to `toPath`, streaming, replacing any file there. */
-  copyFrom(source: FileSource, toPath: string): Promise<void>;
-  /** A stream that writes a new file at `path` (replacing any); the file is complete once the stream closes. */
-  createWriteStream(path: string): Promise<WritableStream<Uint8Array>>;
+  /**
+   * Copies a picked file to `toPath`, streaming, replacing any file there;
+   * `onProgress` hears of the bytes copied where the platform copies piece
+   * by piece, and at least once at the end.
+   */
+  copyFrom(source: FileSource, toPath: string, onProgress?: CopyProgress): Promise<void>;
+  /** Starts a new file at `path`, replacing any. */
+  openWriter(path: string): Promise<FileWriter>;
   writeBytes(path: string, bytes: Uint8Array): Promise<void>;
   readBytes(path: string): Promise<Uint8Array>;
   openReader(path: string): Promise<RandomAccessReader>;

@@ -3,27 +3,45 @@ import { copyFile, mkdir, open, readdir, readFile, rm, stat, writeFile } from 'n
 import { join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
-import type { DeviceFiles, FileInfo, FileSource, RandomAccessReader } from './DeviceFiles';
+import type { CopyProgress, DeviceFiles, FileInfo, FileSource, FileWriter, RandomAccessReader } from './DeviceFiles';
 
 function isMissing(error: unknown): boolean {
   const code = (error as NodeJS.ErrnoException | undefined)?.code;
   return code === 'ENOENT' || code === 'ENOTDIR';
 }
 
-async function openWriteStream(path: string): Promise<WritableStream<Uint8Array>> {
-  // Opening here, not on the first chunk, lets a bad path fail the caller at once.
+// Straight on the file handle: thousands of small pages pay for no stream machinery each.
+async function openWriter(path: string): Promise<FileWriter> {
   const handle = await open(path, 'w');
-  return new WritableStream<Uint8Array>({
-    async write(chunk) {
+  return {
+    async write(bytes) {
       let written = 0;
-      while (written < chunk.byteLength) {
-        const { bytesWritten } = await handle.write(chunk, written, chunk.byteLength - written);
+      while (written < bytes.byteLength) {
+        const { bytesWritten } = await handle.write(bytes, written, bytes.byteLength - written);
         written += bytesWritten;
       }
     },
     close: () => handle.close(),
     abort: () => handle.close(),
-  });
+  };
+}
+
+const COPY_PIECE_BYTES = 4 * 1024 * 1024;
+
+async function copyBlob(source: Blob, toPath: string, onProgress: CopyProgress | undefined): Promise<void> {
+  const writer = await openWriter(toPath);
+  try {
+    for (let copied = 0; copied < source.size; ) {
+      const piece = new Uint8Array(await source.slice(copied, copied + COPY_PIECE_BYTES).arrayBuffer());
+      await writer.write(piece);
+      copied += piece.byteLength;
+      onProgress?.(copied, source.size);
+    }
+    await writer.close();
+  } catch (error) {
+    await writer.abort();
+    throw error;
+  }
 }
 
 async function openReader(path: string): Promise<RandomAccessReader> {
@@ -77,14 +95,13 @@ export function createNodeFiles(root: string): DeviceFiles {
     async delete(path) {
       await rm(path, { recursive: true, force: true });
     },
-    async copyFrom(source: FileSource, toPath) {
-      if (typeof source === 'string') {
-        await copyFile(source.startsWith('file:') ? fileURLToPath(source) : source, toPath);
-        return;
-      }
-      await source.stream().pipeTo(await openWriteStream(toPath));
+    async copyFrom(source: FileSource, toPath, onProgress) {
+      if (typeof source !== 'string') return copyBlob(source, toPath, onProgress);
+      await copyFile(source.startsWith('file:') ? fileURLToPath(source) : source, toPath);
+      const { size } = await stat(toPath);
+      onProgress?.(size, size);
     },
-    createWriteStream: openWriteStream,
+    openWriter,
     async writeBytes(path, bytes) {
       await writeFile(path, bytes);
     },

@@ -1,22 +1,5 @@
-import type { DeviceFiles, FileInfo, FileSource, RandomAccessReader } from './DeviceFiles';
-
-const DOCUMENT_FOLDER = 'document';
-const CACHE_FOLDER = 'cache';
-
-function segmentsOf(path: string): string[] {
-  return path.split('/').filter((segment) => segment !== '');
-}
-
-function isDomError(error: unknown, name: string): boolean {
-  return error instanceof DOMException && error.name === name;
-}
-
-function parentSegments(path: string): { parent: string[]; name: string } {
-  const segments = segmentsOf(path);
-  const name = segments.pop();
-  if (name === undefined) throw new Error(`No file name in "${path}"`);
-  return { parent: segments, name };
-}
+import type { CopyProgress, DeviceFiles, FileInfo, FileSource, FileWriter, RandomAccessReader } from './DeviceFiles';
+import { CACHE_FOLDER, DOCUMENT_FOLDER, isDomError, openStorageRoot, parentSegments, segmentsOf } from './opfsPaths';
 
 /**
  * Device storage in the browser's Origin Private File System: "/document/"
@@ -30,12 +13,7 @@ export function createOpfsFiles(): DeviceFiles {
   const displayUris = new Map<string, Promise<string>>();
 
   function root(): Promise<FileSystemDirectoryHandle> {
-    storageRoot ??= (async () => {
-      const top = await navigator.storage.getDirectory();
-      await top.getDirectoryHandle(DOCUMENT_FOLDER, { create: true });
-      await top.getDirectoryHandle(CACHE_FOLDER, { create: true });
-      return top;
-    })();
+    storageRoot ??= openStorageRoot();
     return storageRoot;
   }
 
@@ -60,10 +38,35 @@ export function createOpfsFiles(): DeviceFiles {
     }
   }
 
-  async function createWriteStream(path: string): Promise<WritableStream<Uint8Array>> {
+  async function openWriter(path: string): Promise<FileWriter> {
     forget(path);
     const handle = await fileAt(path, true);
-    return handle.createWritable();
+    const writable = await handle.createWritable();
+    return {
+      // Bytes read from storage never live in shared memory.
+      write: (bytes) => writable.write(bytes as Uint8Array<ArrayBuffer>),
+      close: () => writable.close(),
+      abort: () => writable.abort(),
+    };
+  }
+
+  async function copyStream(input: ReadableStream<Uint8Array>, toPath: string, total: number, onProgress?: CopyProgress) {
+    const writer = await openWriter(toPath);
+    const reader = input.getReader();
+    let copied = 0;
+    try {
+      for (let step = await reader.read(); step.done !== true; step = await reader.read()) {
+        await writer.write(step.value);
+        copied += step.value.byteLength;
+        onProgress?.(copied, total);
+      }
+      await writer.close();
+    } catch (error) {
+      await writer.abort().catch(() => undefined);
+      await reader.cancel().catch(() => undefined);
+      throw error;
+    }
+    onProgress?.(copied, Math.max(total, copied));
   }
 
   async function sourceStream(source: FileSource): Promise<ReadableStream<Uint8Array>> {
@@ -120,14 +123,12 @@ export function createOpfsFiles(): DeviceFiles {
         if (!isDomError(error, 'NotFoundError')) throw error;
       }
     },
-    async copyFrom(source, toPath) {
-      const input = await sourceStream(source);
-      await input.pipeTo(await createWriteStream(toPath));
+    async copyFrom(source, toPath, onProgress) {
+      await copyStream(await sourceStream(source), toPath, typeof source === 'string' ? 0 : source.size, onProgress);
     },
-    createWriteStream,
+    openWriter,
     async writeBytes(path, bytes) {
-      const output = await createWriteStream(path);
-      const writer = output.getWriter();
+      const writer = await openWriter(path);
       await writer.write(bytes);
       await writer.close();
     },

@@ -67,15 +67,23 @@ function createExpoFiles(): DeviceFiles {
       if (isDirectory === true) new Directory(toUri(path)).delete();
       else new File(toUri(path)).delete();
     },
-    async copyFrom(source: FileSource, destination) {
+    async copyFrom(source: FileSource, destination, onProgress) {
       if (typeof source !== 'string') {
         await source.stream().pipeTo(newFile(destination).writableStream());
-        return;
+      } else {
+        // One native copy: its progress is only known once it is done.
+        await new File(source).copy(new File(toUri(destination)), { overwrite: true });
       }
-      await new File(source).copy(new File(toUri(destination)), { overwrite: true });
+      const { size } = new File(toUri(destination));
+      onProgress?.(size, size);
     },
-    async createWriteStream(path) {
-      return newFile(path).writableStream();
+    async openWriter(path) {
+      const writer = newFile(path).writableStream().getWriter();
+      return {
+        write: (bytes) => writer.write(bytes),
+        close: () => writer.close(),
+        abort: () => writer.abort(),
+      };
     },
     async writeBytes(path, bytes) {
       newFile(path).write(bytes);

@@ -1,2 +1,2 @@
-export type { DeviceFiles, FileInfo, FileSource, RandomAccessReader } from './DeviceFiles';
+export type { CopyProgress, DeviceFiles, FileInfo, FileSource, FileWriter, RandomAccessReader } from './DeviceFiles';
 export { getDeviceFiles } from './getDeviceFiles';

@@ -130,6 +130,7 @@ describe('importing picked comic files', () => {
       countProcessed: 2,
       countToProcess: 4,
       currentFileName: 'Broken.cbz',
+      currentFileShare: 0,
     });
     expect(pauses).toEqual([]);
 
@@ -154,8 +155,25 @@ describe('importing picked comic files', () => {
 
     await actionsPicking(['Later.cbz']).addComicBook();
     expect(pauses.map(({ state }) => state)).toEqual([
-      { isProcessing: true, hasError: false, countProcessed: 1, countToProcess: 1, currentFileName: 'Later.cbz' },
+      { isProcessing: true, hasError: false, countProcessed: 1, countToProcess: 1, currentFileName: 'Later.cbz', currentFileShare: 0 },
     ]);
+  });
+
+  it('moves the bar while one big file is imported, a step for each share of its pages', async () => {
+    const pageNames = Array.from({ length: 300 }, (_, index) => `${index + 1}.jpg`);
+    picked.set('Long.cbz', { name: 'Long.cbz', uri: await library.pick('Long.cbz', await comic(pageNames)) });
+    const bars: number[] = [];
+    const unsubscribe = store.sub(processingBookState, () => {
+      const state = store.get(processingBookState);
+      if (state.countProcessed === 0 && state.currentFileShare > 0) bars.push(state.currentFileShare);
+    });
+    await actionsPicking(['Long.cbz']).addComicBook();
+    unsubscribe();
+
+    expect(bars.length).toBeGreaterThan(50);
+    expect(bars.length).toBeLessThanOrEqual(101);
+    expect(bars).toEqual([...bars].sort((left, right) => left - right));
+    expect(bars.at(-1)).toBe(1);
   });
 
   it('changes nothing when the picker is cancelled', async () => {

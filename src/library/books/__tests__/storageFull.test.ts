@@ -37,18 +37,18 @@ const pages = Array.from({ length: 12 }, (_, index) => ({ name: `${index + 1}.jp
 
 const pagesBytes = pages.reduce((total, page) => total + page.data.length, 0);
 
-// The first book fits; the disk fills up part-way through the second: in its copy, its pages or its cover.
+// The first book fits; the disk fills up part-way through the second: in its pages, its PDF copy or its cover.
 test.each<[string, string, (secondBytes: number) => number]>([
-  ['extracting the pages of an archive', 'Second.cbz', (secondBytes) => secondBytes + pagesBytes / 2],
-  ['copying the picked file', 'Second.cbz', (secondBytes) => secondBytes / 2],
+  ['extracting the pages of an archive', 'Second.cbz', () => pagesBytes / 2],
+  ['copying the picked PDF', 'Second.pdf', (secondBytes) => secondBytes / 2],
   ['saving the cover of a PDF', 'Second.pdf', (secondBytes) => secondBytes + 100],
 ])('a disk that fills up while %s ends that file alone, leaving nothing of it', async (_label, secondName, spare) => {
   const firstBytes = await buildZip(pages);
   const first = await library.pick('First.cbz', firstBytes);
   const secondBytes = secondName.endsWith('.pdf') ? readFixture('pdflib-normal-2pages.pdf') : await buildZip(pages);
   const second = await library.pick(secondName, secondBytes);
-  // The first import writes its archive copy and its pages; space freed by removing the copy is not counted.
-  const capacity = firstBytes.length + pagesBytes + spare(secondBytes.length);
+  // The first import writes its pages only: the archive is read where it was picked.
+  const capacity = pagesBytes + spare(secondBytes.length);
   const files = withCapacity(library.files, capacity);
   const store = createStore();
   const picked: PickedDocument[] = [

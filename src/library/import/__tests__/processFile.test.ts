@@ -264,7 +264,7 @@ describe.each<DecoderRoute>(['direct', 'module'])('decoders called %s', (route) 
     test('a picked name holding folder separators still names a file in the book folder', async () => {
       const result = await importPicked('..%2F..%2Fx.pdf', readFixture('pdflib-normal-2pages.pdf'));
       expect(result.pdf).toBe(`${bookFolder()}/..%2F..%2Fx.pdf`);
-      const sneaky = await library.fileSystem.processPdf(
+      const sneaky = await library.fileSystem.processFile(
         '65f0c0ffee0123456789abce',
         await library.pick('plain.pdf', readFixture('pdflib-normal-2pages.pdf')),
         '../../escape.pdf',

@@ -82,10 +82,14 @@ describe('ActivityMonitorProvider', () => {
   });
 
   it.each([
-    [0, 0, 0],
-    [1, 4, 0.25],
-    [2, 2, 1],
-  ])('fills the bar to %p of %p as %p', (countProcessed, countToProcess, fraction) => {
-    expect(importProgressFraction({ countProcessed, countToProcess })).toBe(fraction);
+    [0, 0, 0, 0],
+    [1, 4, 0, 0.25],
+    [1, 4, 0.5, 0.375],
+    [0, 1, 0.3, 0.3],
+    [2, 2, 0, 1],
+    // A share left over from the file just done does not push the bar past the end.
+    [2, 2, 1, 1],
+  ])('fills the bar to %p of %p files, %p of the next, as %p', (countProcessed, countToProcess, currentFileShare, fraction) => {
+    expect(importProgressFraction({ countProcessed, countToProcess, currentFileShare })).toBe(fraction);
   });
 });

@@ -27,8 +27,11 @@ async function extractAll(kind: ArchiveKind, bytes: Uint8Array): Promise<void> {
   await writeFile(archivePath, bytes);
   await rm(out, { recursive: true, force: true });
   await files.makeDirectory(out);
-  await createArchives(files).extract(kind, archivePath, async (entries) =>
-    new Map(entries.filter((entry) => !entry.isDirectory).map((entry) => [entry.index, join(out, String(entry.index))])),
+  await createArchives(files).extract(
+    kind,
+    archivePath,
+    async (entries) => new Map(entries.filter((entry) => !entry.isDirectory).map((entry) => [entry.index, join(out, String(entry.index))])),
+    { scratchPath: join(root, 'copy') },
   );
 }
 
@@ -36,10 +39,15 @@ async function listEntries(kind: ArchiveKind, bytes: Uint8Array): Promise<Archiv
   const archivePath = join(root, 'listed');
   await writeFile(archivePath, bytes);
   let listing: ArchiveEntry[] = [];
-  await createArchives(createNodeFiles(join(root, 'device'))).extract(kind, archivePath, async (entries) => {
-    listing = [...entries];
-    return new Map();
-  });
+  await createArchives(createNodeFiles(join(root, 'device'))).extract(
+    kind,
+    archivePath,
+    async (entries) => {
+      listing = [...entries];
+      return new Map();
+    },
+    { scratchPath: join(root, 'copy') },
+  );
   return listing;
 }
 

@@ -35,12 +35,16 @@ function planInOrder(order: number[]): ExtractionPlan {
   return async () => new Map(order.map((index) => [index, join(root, `out-${index}`)]));
 }
 
+function scratch() {
+  return { scratchPath: join(root, 'copy') };
+}
+
 function contract(): ComicFilesContract {
   return createNodeComicFiles(createNodeFiles(join(root, 'device')));
 }
 
 function archivesOver(module: ComicFilesContract, options?: ModuleArchivesOptions) {
-  return createModuleArchives(module, openRarFile, options);
+  return createModuleArchives(module, openRarFile, createNodeFiles(join(root, 'device')), options);
 }
 
 describe('extracting through the comic files module', () => {
@@ -59,7 +63,7 @@ describe('extracting through the comic files module', () => {
       },
     };
 
-    await archivesOver(recording).extract('zip', await storedZip(), planInOrder([2, 0, 1]));
+    await archivesOver(recording).extract('zip', await storedZip(), planInOrder([2, 0, 1]), scratch());
 
     expect(plans.map((plan) => plan.map(({ index }) => index))).toEqual([[0, 1, 2]]);
     for (const [index, page] of pages.entries()) expect(new Uint8Array(await readFile(join(root, `out-${index}`)))).toEqual(page);
@@ -87,6 +91,7 @@ describe('extracting through the comic files module', () => {
         listing = [...entries];
         return new Map();
       },
+      scratch(),
     );
     expect(listing.map(({ name, isDirectory }) => [name, isDirectory])).toEqual([
       ['Folder1/Folder Space/long.txt', false],
@@ -116,7 +121,7 @@ describe('extracting through the comic files module', () => {
         return outcome(plan);
       },
     };
-    await expect(archivesOver(lying).extract('zip', await storedZip(), planInOrder([0, 1, 2]))).rejects.toThrow(message);
+    await expect(archivesOver(lying).extract('zip', await storedZip(), planInOrder([0, 1, 2]), scratch())).rejects.toThrow(message);
   });
 });
 
@@ -141,9 +146,10 @@ describe('the watchdog', () => {
             if (honoursAbort) reject(signal.reason);
           });
           if (steps === Number.POSITIVE_INFINITY) {
-            setTimeout(() => {
+            setTimeout(async () => {
               clearInterval(timer);
-              resolve(plan.map(({ index }) => ({ index, bytesWritten: [3000, 70000, 10][index] })));
+              for (const { index, toPath } of plan) await writeFile(toPath, pages[index]);
+              resolve(plan.map(({ index }) => ({ index, bytesWritten: pages[index].length })));
             }, everyMs * 8);
           }
         });
@@ -154,7 +160,7 @@ describe('the watchdog', () => {
   test('an extraction that stops making progress is ended and fails', async () => {
     const module = stallingModule(3, 10, true);
     await expect(
-      archivesOver(module, { stallTimeoutMs: 100 }).extract('zip', await storedZip(), planInOrder([0, 1, 2])),
+      archivesOver(module, { stallTimeoutMs: 100 }).extract('zip', await storedZip(), planInOrder([0, 1, 2]), scratch()),
     ).rejects.toThrow(/stopped making progress/);
     expect(module.aborted()).toBe(true);
   });
@@ -162,13 +168,13 @@ describe('the watchdog', () => {
   test('a stuck module that ignores the end still fails once the grace period is over', async () => {
     const module = stallingModule(0, 10, false);
     await expect(
-      archivesOver(module, { stallTimeoutMs: 50, abortGraceMs: 50 }).extract('zip', await storedZip(), planInOrder([0, 1, 2])),
+      archivesOver(module, { stallTimeoutMs: 50, abortGraceMs: 50 }).extract('zip', await storedZip(), planInOrder([0, 1, 2]), scratch()),
     ).rejects.toThrow(/stopped making progress/);
   });
 
   test('a slow extraction that keeps making progress runs longer than the timeout', async () => {
     const module = stallingModule(Number.POSITIVE_INFINITY, 40, true);
-    await archivesOver(module, { stallTimeoutMs: 100 }).extract('zip', await storedZip(), planInOrder([0, 1, 2]));
+    await archivesOver(module, { stallTimeoutMs: 100 }).extract('zip', await storedZip(), planInOrder([0, 1, 2]), scratch());
     expect(module.aborted()).toBe(false);
   });
 });

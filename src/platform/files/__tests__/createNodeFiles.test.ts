@@ -55,24 +55,23 @@ describe('files on disk', () => {
     await writeFile(source, Uint8Array.from([1, 2, 3]));
     await files.copyFrom(source, `${files.documentDirectory}a`);
     await files.copyFrom(`file://${source}`, `${files.documentDirectory}b`);
-    await files.copyFrom(new Blob([Uint8Array.from([4, 5])]), `${files.documentDirectory}c`);
+    const heard: number[][] = [];
+    await files.copyFrom(new Blob([Uint8Array.from([4, 5])]), `${files.documentDirectory}c`, (copied, total) => heard.push([copied, total]));
+    expect(heard.at(-1)).toEqual([2, 2]);
     expect([...(await files.readBytes(`${files.documentDirectory}a`))]).toEqual([1, 2, 3]);
     expect([...(await files.readBytes(`${files.documentDirectory}b`))]).toEqual([1, 2, 3]);
     expect([...(await files.readBytes(`${files.documentDirectory}c`))]).toEqual([4, 5]);
   });
 
-  test('a write stream makes the file chunk by chunk and replaces an older one', async () => {
+  test('a writer makes the file piece by piece and replaces an older one', async () => {
     const path = `${files.documentDirectory}streamed`;
     await files.writeBytes(path, new Uint8Array(100).fill(9));
-    await new ReadableStream<Uint8Array>({
-      start(controller) {
-        controller.enqueue(Uint8Array.from([1, 2]));
-        controller.enqueue(Uint8Array.from([3]));
-        controller.close();
-      },
-    }).pipeTo(await files.createWriteStream(path));
+    const writer = await files.openWriter(path);
+    await writer.write(Uint8Array.from([1, 2]));
+    await writer.write(Uint8Array.from([3]));
+    await writer.close();
     expect([...(await readFile(path))]).toEqual([1, 2, 3]);
-    await expect(files.createWriteStream(`${files.documentDirectory}missing/x`)).rejects.toThrow();
+    await expect(files.openWriter(`${files.documentDirectory}missing/x`)).rejects.toThrow();
   });
 
   test('a reader gives byte ranges, shorter only at the end', async () => {

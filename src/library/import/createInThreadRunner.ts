@@ -1,0 +1,20 @@
+import { copyPdfBook, drawPdfCover } from './importPdfBook';
+import { extractBookPages } from './extractBookPages';
+import type { ImportPlatform } from './ImportPlatform';
+import type { ImportRunner } from './ImportRunner';
+import { orderBookPages } from './orderBookPages';
+
+/** Runs each import on the thread that asks for it, through `platform`. */
+export function createInThreadRunner(platform: ImportPlatform): ImportRunner {
+  return {
+    async run(job, onProgress) {
+      const { kind } = job;
+      if (kind === 'pdf') return drawPdfCover(platform.pdf, job, await copyPdfBook(platform.files, job, onProgress));
+      const { planned, notPictures } = await extractBookPages(platform, { ...job, kind }, (written, count) =>
+        onProgress(count === 0 ? 1 : written / count),
+      );
+      const pages = orderBookPages(planned, new Set(notPictures));
+      return { id: job.id, title: job.name, cover: pages[0] ?? '', pages, totalPages: pages.length };
+    },
+  };
+}

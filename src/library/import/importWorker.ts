@@ -1,0 +1,79 @@
+// The worker the web build imports in (started by createImportRunner.web.ts):
+// the picked File is read where it is and the book's files are written
+// through the private file system's synchronous handles, so that neither
+// the bytes nor the work ever pass through the page. Several of these
+// workers may each extract a share of one ZIP archive.
+import { createArchives } from '@/platform/archive';
+import { createOpfsWorkerFiles } from '@/platform/files/createOpfsWorkerFiles';
+
+import { extractBookPages } from './extractBookPages';
+import { copyPdfBook } from './importPdfBook';
+import type { ImportPlatform } from './ImportPlatform';
+import type { ImportWorkerReply, ImportWorkerRequest } from './importWorkerMessages';
+import { orderBookPages } from './orderBookPages';
+import type { PlannedPage } from './planPageExtraction';
+
+declare const self: {
+  onmessage: ((event: MessageEvent<ImportWorkerRequest>) => void) | null;
+  postMessage(reply: ImportWorkerReply): void;
+};
+
+// Progress goes to the page at most this often, and once at the end.
+const PROGRESS_INTERVAL_MS = 50;
+
+const files = createOpfsWorkerFiles();
+const platform: Pick<ImportPlatform, 'files' | 'archives'> = { files, archives: createArchives(files) };
+/** The planned pages of each job this worker extracted share 0 of, until they are ordered. */
+const plannedOf = new Map<number, PlannedPage[]>();
+const cancelled = new Set<number>();
+
+function progressReporter(jobId: number): (done: number, total: number) => void {
+  let reportedAt = 0;
+  return (done, total) => {
+    if (cancelled.has(jobId)) throw new Error('The import was stopped');
+    const now = performance.now();
+    if (done < total && now - reportedAt < PROGRESS_INTERVAL_MS) return;
+    reportedAt = now;
+    self.postMessage({ type: 'progress', jobId, done, total });
+  };
+}
+
+async function handle(request: ImportWorkerRequest): Promise<ImportWorkerReply | undefined> {
+  switch (request.type) {
+    case 'extract': {
+      const { planned, notPictures } = await extractBookPages(platform, request.job, progressReporter(request.jobId), request.share);
+      if (request.share.part === 0) plannedOf.set(request.jobId, planned);
+      return { type: 'extracted', jobId: request.jobId, notPictures };
+    }
+    case 'order': {
+      const planned = plannedOf.get(request.jobId);
+      plannedOf.delete(request.jobId);
+      if (planned === undefined) throw new Error('No extraction of this import is kept here');
+      return { type: 'ordered', jobId: request.jobId, pages: orderBookPages(planned, new Set(request.notPictures)) };
+    }
+    case 'forget':
+      plannedOf.delete(request.jobId);
+      cancelled.delete(request.jobId);
+      return { type: 'forgotten', jobId: request.jobId };
+    case 'cancel':
+      cancelled.add(request.jobId);
+      return undefined;
+    case 'copyPdf': {
+      const report = progressReporter(request.jobId);
+      const pdfPath = await copyPdfBook(files, request.job, (share) => report(share, 1));
+      return { type: 'copied', jobId: request.jobId, pdfPath };
+    }
+  }
+}
+
+self.onmessage = ({ data }) => {
+  handle(data).then(
+    (reply) => {
+      if (reply !== undefined) self.postMessage(reply);
+    },
+    (error: unknown) => {
+      const fault = error instanceof Error ? { name: error.name, message: error.message } : { name: 'Error', message: String(error) };
+      self.postMessage({ type: 'failed', jobId: data.jobId, fault });
+    },
+  );
+};

@@ -1,0 +1,24 @@
+import type { ArchiveKind, ExtractionShare } from '@/platform/archive';
+
+import type { ImportJob } from './ImportJob';
+
+/** What the page asks of an import worker; every request but `cancel` gets one reply for its job. */
+export type ImportWorkerRequest =
+  | { type: 'extract'; jobId: number; job: ImportJob & { kind: ArchiveKind }; share: ExtractionShare }
+  /** Orders the pages of the job whose share 0 this worker extracted, leaving out those of any share that are no pictures. */
+  | { type: 'order'; jobId: number; notPictures: number[] }
+  /** Lets go of what an extraction kept for ordering, when the job failed elsewhere. */
+  | { type: 'forget'; jobId: number }
+  /** Stops the job's extraction at its next page. */
+  | { type: 'cancel'; jobId: number }
+  | { type: 'copyPdf'; jobId: number; job: ImportJob };
+
+export type ImportWorkerFault = { name: string; message: string };
+
+export type ImportWorkerReply =
+  | { type: 'progress'; jobId: number; done: number; total: number }
+  | { type: 'extracted'; jobId: number; notPictures: number[] }
+  | { type: 'ordered'; jobId: number; pages: string[] }
+  | { type: 'forgotten'; jobId: number }
+  | { type: 'copied'; jobId: number; pdfPath: string }
+  | { type: 'failed'; jobId: number; fault: ImportWorkerFault };
