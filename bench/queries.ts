@@ -100,6 +100,7 @@ async function medianMs(run: () => Promise<unknown>): Promise<number> {
 
 const NO_FILES: ComicBookFiles = {
   getFileType: () => 'archive',
+  prepareImports: () => undefined,
   processFile: () => Promise.reject(new Error('The query bench imports nothing')),
   deleteComicBook: async () => undefined,
   clearFiles: async () => undefined,

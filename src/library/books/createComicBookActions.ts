@@ -52,6 +52,7 @@ export function createComicBookActions({
     collection?: { _id: string },
   ): Promise<string[]> {
     return importBatch({
+      prepareImports: () => files.prepareImports(),
       pickDocuments: chooseDocuments,
       importDocument: (document, onProgress) => importComicBook({ database, files }, document, collection, onProgress),
       clearPickedFiles: async (documents) => {

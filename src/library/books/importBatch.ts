@@ -9,6 +9,8 @@ export const FINAL_COUNT_PAUSE_MS = 1000;
 const PROGRESS_STEP = 0.01;
 
 export type BatchDependencies = {
+  /** Called before the picker opens, so that the import can get ready while the user picks. */
+  prepareImports?: () => void;
   pickDocuments: () => Promise<PickedDocument[] | undefined>;
   /** Imports one document and gives the new book's record id text; `onProgress` hears how far it has come, from 0 to 1. */
   importDocument: (document: PickedDocument, onProgress: (share: number) => void) => Promise<string>;
@@ -30,6 +32,7 @@ export type BatchDependencies = {
  * browser may put the question to the user).
  */
 export async function importBatch({
+  prepareImports,
   pickDocuments,
   importDocument,
   clearPickedFiles,
@@ -37,6 +40,7 @@ export async function importBatch({
   wait,
   persistStorage = requestPersistentStorage,
 }: BatchDependencies): Promise<string[]> {
+  prepareImports?.();
   const documents = await pickDocuments();
   if (!documents) return [];
   updateProgress({ isProcessing: true, countToProcess: documents.length, countProcessed: 0 });

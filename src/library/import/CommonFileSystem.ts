@@ -43,6 +43,11 @@ export class CommonFileSystem {
     return name.toLowerCase().endsWith('.pdf') ? 'pdf' : 'archive';
   }
 
+  /** Gets ready for imports that may come soon: the user is picking files. */
+  prepareImports(): void {
+    this.runner.prepare();
+  }
+
   /** Makes the book's files in its own folder; `onProgress` hears how far the file has come, from 0 to 1. */
   async processFile(id: string, uri: FileSource, name: string, onProgress: FileProgress = () => undefined): Promise<ImportResult> {
     const bookFolder = await this.makeBookFolder(id);

@@ -8,5 +8,7 @@ import type { ImportResult } from './ImportResult';
  * caller to remove.
  */
 export interface ImportRunner {
+  /** Gets ready for imports that may come soon (the user is picking files), where getting ready takes time. */
+  prepare(): void;
   run(job: ImportJob, onProgress: FileProgress): Promise<ImportResult>;
 }

@@ -81,9 +81,9 @@ function replyOf<T extends Reply['type']>(reply: Reply, type: T): Extract<Reply,
 /**
  * Imports in the web build run in workers beside the page: the page sends
  * the picked File and hears progress, and the workers read it, extract and
- * check the pages and write them (a ZIP archive in shares, one per worker;
- * a RAR archive in one worker, as its decoder reads in order). A PDF is
- * copied in a worker; its cover is drawn by the page's PDF renderer.
+ * check the pages and write them, an archive in shares, one per worker (a
+ * solid RAR archive all in the first, as it can only be decoded in order).
+ * A PDF is copied in a worker; its cover is drawn by the page's PDF renderer.
  */
 export function createImportRunner(platform: ImportPlatform): ImportRunner {
   let workers: ImportWorker[] = [];
@@ -108,7 +108,7 @@ export function createImportRunner(platform: ImportPlatform): ImportRunner {
   }
 
   async function extract(job: ImportJob & { kind: ArchiveKind }, jobId: number, onProgress: FileProgress): Promise<string[]> {
-    const shares = pool(job.kind === 'zip' ? workerCount() : 1);
+    const shares = pool(workerCount());
     const done = shares.map(() => 0);
     const totals = shares.map(() => 0);
     const report = () => {
@@ -141,6 +141,11 @@ export function createImportRunner(platform: ImportPlatform): ImportRunner {
   }
 
   return {
+    // Workers take a moment to start: they start while the user picks.
+    prepare() {
+      pool(workerCount());
+      endWhenIdle();
+    },
     async run(job, onProgress) {
       const jobId = nextJobId;
       nextJobId += 1;

@@ -7,6 +7,7 @@ import { orderBookPages } from './orderBookPages';
 /** Runs each import on the thread that asks for it, through `platform`. */
 export function createInThreadRunner(platform: ImportPlatform): ImportRunner {
   return {
+    prepare: () => undefined,
     async run(job, onProgress) {
       const { kind } = job;
       if (kind === 'pdf') return drawPdfCover(platform.pdf, job, await copyPdfBook(platform.files, job, onProgress));

@@ -33,10 +33,11 @@ export type ExtractionOptions = {
   scratchPath: string;
   /**
    * Extracts only this share of the planned entries, so that several
-   * extractions of one ZIP archive can run side by side: each share is a run
-   * of planned entries in archive order, of about equal weight, and the same
-   * listing gives the same shares wherever it is read. Only ZIP archives
-   * are shared; other kinds take the whole plan as one share.
+   * extractions of one archive can run side by side: each share is a run of
+   * entries in the order they are stored, of about equal weight, and the
+   * same listing gives the same shares wherever it is read. A solid RAR
+   * archive goes whole to its first share; the comic files module takes
+   * the whole plan as one share.
    */
   share?: ExtractionShare;
   /** Hears how many of the share's planned entries have been written, after each. */

@@ -43,8 +43,7 @@ export function createArchives(files: DeviceFiles): Archives {
             await reader.close();
           }
         }
-        if (share !== undefined && share.parts > 1) throw new Error('A RAR archive is extracted as one share');
-        return await extractRar(decoder, async () => openRarFile(path), files, plan, { onProgress, openSpill: openSpillFile });
+        return await extractRar(decoder, async () => openRarFile(path), files, plan, { share, onProgress, openSpill: openSpillFile });
       } finally {
         if (copied) await files.delete(path);
       }

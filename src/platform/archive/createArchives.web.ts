@@ -50,10 +50,13 @@ export function createArchives(files: DeviceFiles): Archives {
     async extract(kind, source, plan, { share, onProgress }) {
       const blob = await blobOf(source);
       if (kind === 'zip') return extractZip(files, openBlobReader(blob), plan, zipDecoders, { share, onProgress });
-      if (share !== undefined && share.parts > 1) throw new Error('A RAR archive is extracted as one share');
       const spills = await openSyncSpills(RAR_SPILLS_AT_ONCE);
       try {
-        return await extractRar(decoder, async () => openBlobRarInput(blob), files, plan, { onProgress, openSpill: spills.openSpill });
+        return await extractRar(decoder, async () => openBlobRarInput(blob), files, plan, {
+          share,
+          onProgress,
+          openSpill: spills.openSpill,
+        });
       } finally {
         await spills.close();
       }

@@ -7,6 +7,7 @@ import { checkEntriesWritten } from './checkEntriesWritten';
 import { EntryHeads } from './EntryHeads';
 import type { RarInput } from './RarInput';
 import { readRarFileFacts, type RarFileFacts } from './readRarFileFacts';
+import { shareOfEntries } from './shareOfEntries';
 import type { RarSpill } from './RarSpill';
 import { TaskWindow } from './TaskWindow';
 
@@ -163,17 +164,39 @@ function checkListing(listing: readonly ArchiveEntry[], facts: readonly RarFileF
   }
 }
 
-type RarExtraction = {
+type RarExtraction = Pick<ExtractionOptions, 'share' | 'onProgress'> & {
   plan: ExtractionPlan;
-  onProgress: ExtractionOptions['onProgress'];
   openSpill: (() => RarSpill) | undefined;
 };
+
+// What passing over an entry that is not extracted costs, next to copying bytes, when shares are weighed.
+const CHECK_WEIGHT_BYTES = 4 * 1024;
+const FILE_WEIGHT_BYTES = 64 * 1024;
+
+/**
+ * The planned entries this share extracts. Entries of an archive whose
+ * entries are packed on their own fall to shares by their packed bytes; a
+ * solid archive can only be decoded from its start, so its first share
+ * takes every entry and the others none.
+ */
+function targetsOfShare(
+  targets: ReadonlyMap<number, string>,
+  packedSizes: readonly number[],
+  solid: boolean,
+  share: ExtractionOptions['share'],
+): ReadonlyMap<number, string> {
+  if (share === undefined || share.parts === 1) return targets;
+  if (solid) return share.part === 0 ? targets : new Map();
+  const weights = packedSizes.map((packed, index) => (targets.has(index) ? packed + FILE_WEIGHT_BYTES : CHECK_WEIGHT_BYTES));
+  const { from, to } = shareOfEntries(weights, share);
+  return new Map([...targets].filter(([index]) => index >= from && index < to));
+}
 
 async function extractFrom(
   decoder: RarDecoder,
   input: RarInput,
   files: DeviceFiles,
-  { plan, onProgress, openSpill }: RarExtraction,
+  { plan, share, onProgress, openSpill }: RarExtraction,
 ): Promise<EntryHeads> {
   const unrar = await decoder.loadModule();
   const StreamingExtractor = defineStreamingExtractor(decoder.Extractor);
@@ -182,7 +205,12 @@ async function extractFrom(
 
   // Only what the plan needs is kept of each header: a listing of thousands of pages stays small.
   const listing: ArchiveEntry[] = [];
-  for (const header of extractor.getFileList().fileHeaders) {
+  const packedSizes: number[] = [];
+  const { arcHeader, fileHeaders } = extractor.getFileList();
+  let solid = arcHeader.flags.solid;
+  for (const header of fileHeaders) {
+    solid ||= header.flags.solid;
+    packedSizes.push(header.packSize);
     listing.push({
       index: listing.length,
       name: header.name,
@@ -196,7 +224,7 @@ async function extractFrom(
   checkListing(listing, facts);
   // The decoder cannot write a link into a folder of its own; a link is never asked of it.
   for (const entry of listing) entry.isLink = facts[entry.index].isLink;
-  const targets = await plan(listing);
+  const targets = targetsOfShare(await plan(listing), packedSizes, solid, share);
   const heads = new EntryHeads(listing.length);
   extractor.heads = heads;
   const plannedCount = [...targets.keys()].filter((planned) => listing[planned]?.isDirectory === false).length;
@@ -270,12 +298,12 @@ export function extractRar(
   openInput: () => Promise<RarInput>,
   files: DeviceFiles,
   plan: ExtractionPlan,
-  { onProgress, openSpill }: { onProgress?: ExtractionOptions['onProgress']; openSpill?: () => RarSpill } = {},
+  { share, onProgress, openSpill }: Pick<ExtractionOptions, 'share' | 'onProgress'> & { openSpill?: () => RarSpill } = {},
 ): Promise<EntryHeads> {
   return serialise(async () => {
     const input = await openInput();
     try {
-      return await extractFrom(decoder, input, files, { plan, onProgress, openSpill });
+      return await extractFrom(decoder, input, files, { plan, share, onProgress, openSpill });
     } finally {
       input.close();
     }

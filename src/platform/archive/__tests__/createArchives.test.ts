@@ -223,3 +223,38 @@ describe('a RAR page larger than its share of memory', () => {
     expect(await spills()).toBe(before);
   }, 60_000);
 });
+
+describe('shares of one RAR archive', () => {
+  async function extractShares(bytes: Uint8Array, parts: number): Promise<number[][]> {
+    const archivePath = join(root, 'shared.rar');
+    await writeFile(archivePath, bytes);
+    const files = createNodeFiles(join(root, 'device'));
+    const shares: number[][] = [];
+    for (let part = 0; part < parts; part += 1) {
+      const out = join(root, `share-${part}`);
+      await files.makeDirectory(out);
+      const heads = await createArchives(files).extract(
+        'rar',
+        archivePath,
+        async (entries) => new Map(entries.filter((entry) => !entry.isDirectory).map((entry) => [entry.index, join(out, `${entry.index}`)])),
+        { scratchPath: join(root, 'copy'), share: { part, parts } },
+      );
+      const written = (await readdir(out)).map(Number).sort((left, right) => left - right);
+      expect(written.filter((index) => heads.headOf(index) === undefined)).toEqual([]);
+      shares.push(written);
+    }
+    return shares;
+  }
+
+  test('an archive of entries packed on their own is cut into shares that together hold every entry once', async () => {
+    const pages = Array.from({ length: 12 }, (_, index) => new Uint8Array(5_000 + index * 3_000).fill(index));
+    const shares = await extractShares(buildStoredRar5(pages.map((data, index) => ({ name: `${index}.jpg`, data }))), 3);
+    expect(shares.every((share) => share.length > 0)).toBe(true);
+    expect(shares.flat()).toEqual(pages.map((_, index) => index));
+  });
+
+  test('a solid archive goes whole to the first share', async () => {
+    const shares = await extractShares(readFixture('libarchive-rar5-solid-7files.rar'), 2);
+    expect(shares).toEqual([[0, 1, 2, 3, 4, 5, 6], []]);
+  });
+});
