@@ -10,6 +10,7 @@ import type { BenchRow } from './benchRow';
 import { generateInputs, generateScaleInputs } from './generateInputs';
 import { measureImport, measureTool } from './measure';
 import { printRows } from './printRows';
+import { writeSmallPagesCbz } from './writeSmallPagesCbz';
 
 const PAGE_COUNT = 200;
 const LARGE_PAGE_COUNT = 600;
@@ -19,6 +20,8 @@ const RUNS = 3;
 const LARGE_ARCHIVE_PEAK_LIMIT_MB = 128;
 // As many entries as a ZIP lists without ZIP64: what an entry costs must not add up.
 const MANY_PAGE_COUNT = 65_535;
+const SMALL_PAGE_COUNT = 5_000;
+const SMALL_PAGES_TARGET_MS = 1_500;
 const MANY_PAGES_PEAK_LIMIT_MB = 150;
 // One page far larger than the memory it may take on its way to its file.
 const HUGE_PAGE_BYTES = 512 * 1024 * 1024;
@@ -79,7 +82,7 @@ async function main(): Promise<void> {
         unit: 'ms',
         peakMb: ours.addedMb,
         baselines,
-        note: `ours is the whole import: copy into the library, extract, order the pages (Node at rest: ${ours.restMb.toFixed(0)} MB)`,
+        note: `ours is the whole import: read the file where it lies, extract and check, order the pages (Node at rest: ${ours.restMb.toFixed(0)} MB)`,
       });
     };
     const unzip: [string, string, (out: string) => string[]] = ['unzip -qq', 'unzip', (out) => ['-qq', inputs.cbzStored, '-d', out]];
@@ -95,6 +98,13 @@ async function main(): Promise<void> {
     if (answersWith('unrar', ['--version'], 'unrar-free')) rarTools.push(['unrar-free -x', 'unrar', (out) => ['-x', inputs.cbr, `${out}/`]]);
     if (answersWith('unar', ['-h'], 'unar v')) rarTools.push(['unar -q -o', 'unar', (out) => ['-q', '-o', out, inputs.cbr]]);
     await archiveRow('CBR stored RAR5', inputs.cbr, 'Stored.cbr', rarTools);
+    const smallPages = await writeSmallPagesCbz(join(scratch, 'small-pages.cbz'), SMALL_PAGE_COUNT);
+    await archiveRow(`CBZ of ${SMALL_PAGE_COUNT} small pages`, smallPages, 'Small.cbz', [
+      ['unzip -qq', 'unzip', (out) => ['-qq', smallPages, '-d', out]],
+      ['bsdtar -xf', 'bsdtar', (out) => ['-xf', smallPages, '-C', out]],
+    ]);
+    const smallRow = rows[rows.length - 1];
+    smallRow.note = `${smallRow.ours < SMALL_PAGES_TARGET_MS ? 'PASS' : 'SHORT'}: target under ${SMALL_PAGES_TARGET_MS} ms; ${smallRow.note}`;
 
     const pdf = await measureImport(scratch, inputs.pdf, 'Scanned.pdf', RUNS);
     rows.push({

@@ -24,7 +24,7 @@ import { generateInputs } from '../generateInputs';
 import { measureTool } from '../measure';
 import { printRows } from '../printRows';
 import { rendererMemoryMb, samplePeak } from './rendererMemory';
-import { writeSmallPagesCbz } from './writeSmallPagesCbz';
+import { writeSmallPagesCbz } from '../writeSmallPagesCbz';
 
 const RUNS = 3;
 const SMALL_PAGE_COUNT = 5_000;
@@ -78,6 +78,20 @@ async function importInBrowser(url: string, scratch: string, input: Input): Prom
       new PerformanceObserver((list) => {
         for (const entry of list.getEntries()) probe.longestTaskMs = Math.max(probe.longestTaskMs, entry.duration);
       }).observe({ type: 'longtask', buffered: false });
+      // The dialog shows its final count for a second only: the moment it first shows is kept, so that no wait can miss it.
+      const outcome = window as unknown as { importEndedAt?: number; importFailed?: boolean };
+      const watch = () =>
+        new MutationObserver(() => {
+          if (outcome.importEndedAt !== undefined) return;
+          const text = document.body.innerText;
+          const failed = text.includes('Invalid archive format');
+          if (failed || /(^|\n)processed 1\/1 book(\n|$)/.test(text)) {
+            outcome.importEndedAt = performance.now();
+            outcome.importFailed = failed;
+          }
+        }).observe(document.body, { subtree: true, childList: true, characterData: true });
+      if (document.body === null) window.addEventListener('DOMContentLoaded', watch);
+      else watch();
     });
     const page = context.pages()[0] ?? (await context.newPage());
     const said: string[] = [];
@@ -95,15 +109,23 @@ async function importInBrowser(url: string, scratch: string, input: Input): Prom
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'Add Book' }).click();
     const stop = samplePeak(() => rendererMemoryMb(profile));
-    const started = performance.now();
+    const startedAt = await page.evaluate(() => performance.now());
     await (await chooser).setFiles(input.path);
-    const failed = page.getByText(/Invalid archive format/);
-    await page.getByText('processed 1/1 book', { exact: true }).or(failed).waitFor({ timeout: 600_000 });
-    const ms = performance.now() - started;
+    const outcome = await page.waitForFunction(
+      () => {
+        const { importEndedAt, importFailed } = window as unknown as { importEndedAt?: number; importFailed?: boolean };
+        return importEndedAt === undefined ? undefined : { endedAt: importEndedAt, failed: importFailed === true };
+      },
+      undefined,
+      { timeout: 600_000, polling: 100 },
+    );
+    const ended = await outcome.jsonValue();
+    if (ended === undefined) throw new Error(`${input.name} gave no outcome`);
+    const { endedAt, failed } = ended;
     const peak = stop();
     const longestTaskMs = await page.evaluate(() => (window as unknown as { longestTaskMs: number }).longestTaskMs);
-    if (await failed.count()) throw new Error(`${input.name} did not import:\n${said.join('\n')}`);
-    return { ms, addedMb: Math.max(0, peak - rest), longestTaskMs };
+    if (failed) throw new Error(`${input.name} did not import:\n${said.join('\n')}`);
+    return { ms: endedAt - startedAt, addedMb: Math.max(0, peak - rest), longestTaskMs };
   } finally {
     await context.close();
     rmSync(profile, { recursive: true, force: true });

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { createNodeComicFiles } from '@modules/comic-files/node/createNodeComicFiles';
 
 import { CommonFileSystem } from '@/library/import/CommonFileSystem';
+import { createInThreadRunner } from '@/library/import/createInThreadRunner';
 import { getImportPlatform, type ImportPlatform } from '@/library/import/ImportPlatform';
 import { createModuleArchives } from '@/platform/archive/createModuleArchives';
 import { openRarFile } from '@/platform/archive/openRarFile';
@@ -43,7 +44,7 @@ export async function createTemporaryLibrary(route: DecoderRoute = 'direct'): Pr
   const root = await mkdtemp(join(tmpdir(), 'pagelark-library-'));
   const files = createNodeFiles(join(root, 'device'));
   const platform = importPlatformFor(route, files);
-  const fileSystem = new CommonFileSystem(platform);
+  const fileSystem = new CommonFileSystem(files, createInThreadRunner(platform));
   const picked = join(root, 'picked');
   await mkdir(picked);
   return {

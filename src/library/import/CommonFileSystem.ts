@@ -1,11 +1,9 @@
 import type { ArchiveKind } from '@/platform/archive';
-import type { FileSource } from '@/platform/files';
+import type { DeviceFiles, FileSource } from '@/platform/files';
 import { isRecordId } from '@/library/records/recordId';
 
 import { chooseBookRootFolder } from './chooseBookRootFolder';
-import { createImportRunner } from './createImportRunner';
 import type { FileProgress } from './ImportJob';
-import type { ImportPlatform } from './ImportPlatform';
 import type { ImportResult } from './ImportResult';
 import type { ImportRunner } from './ImportRunner';
 import type { ListedFile } from './ListedFile';
@@ -33,10 +31,10 @@ export class CommonFileSystem {
   readonly toFolder: string;
 
   constructor(
-    private readonly platform: ImportPlatform,
-    private readonly runner: ImportRunner = createImportRunner(platform),
+    private readonly files: DeviceFiles,
+    private readonly runner: ImportRunner,
   ) {
-    this.toFolder = `${platform.files.documentDirectory}${LIBRARY_FOLDER_NAME}`;
+    this.toFolder = `${files.documentDirectory}${LIBRARY_FOLDER_NAME}`;
   }
 
   getFileType(name: string): FileType {
@@ -68,7 +66,7 @@ export class CommonFileSystem {
 
   /** Files below `folder` depth first in listing order; a folder that cannot be read counts as empty. */
   async listFilesRecursively(folder: string): Promise<ListedFile[]> {
-    const { files } = this.platform;
+    const { files } = this;
     try {
       const found: ListedFile[] = [];
       for (const name of await files.list(folder)) {
@@ -84,12 +82,12 @@ export class CommonFileSystem {
   }
 
   async deleteComicBook(id: string): Promise<void> {
-    await this.platform.files.delete(this.bookFolderOf(id));
+    await this.files.delete(this.bookFolderOf(id));
   }
 
   /** Deletes the copies of picked comic files that the picker may have left in the cache directory. */
   async clearCacheFolder(): Promise<void> {
-    const { files } = this.platform;
+    const { files } = this;
     if (files.cacheDirectory === undefined) {
       console.error('Error listing files recursively:', new Error('The platform gives no cache directory'));
       return;
@@ -102,7 +100,7 @@ export class CommonFileSystem {
 
   /** Deletes those picked documents that lie in the cache directory; the user's own files stay. */
   async clearFiles(documents: readonly { uri: FileSource }[]): Promise<void> {
-    const { files } = this.platform;
+    const { files } = this;
     const cache = files.cacheDirectory;
     if (cache === undefined) return;
     for (const { uri } of documents) {
@@ -118,7 +116,7 @@ export class CommonFileSystem {
 
   private async makeBookFolder(id: string): Promise<string> {
     const bookFolder = this.bookFolderOf(id);
-    const { files } = this.platform;
+    const { files } = this;
     await files.makeDirectory(this.toFolder).catch(() => undefined);
     await files.makeDirectory(bookFolder).catch(() => undefined);
     return bookFolder;
@@ -126,7 +124,7 @@ export class CommonFileSystem {
 
   private async discardBookFolder(bookFolder: string): Promise<void> {
     try {
-      await this.platform.files.delete(bookFolder);
+      await this.files.delete(bookFolder);
     } catch (error) {
       console.error('The files of a failed import could not be removed', bookFolder, error);
     }

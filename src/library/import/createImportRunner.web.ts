@@ -1,8 +1,6 @@
 import type { ArchiveKind } from '@/platform/archive';
 
 import type { FileProgress, ImportJob } from './ImportJob';
-import type { ImportPlatform } from './ImportPlatform';
-import { drawPdfCover } from './importPdfBook';
 import type { ImportRunner } from './ImportRunner';
 import type { ImportWorkerReply, ImportWorkerRequest } from './importWorkerMessages';
 
@@ -83,9 +81,10 @@ function replyOf<T extends Reply['type']>(reply: Reply, type: T): Extract<Reply,
  * the picked File and hears progress, and the workers read it, extract and
  * check the pages and write them, an archive in shares, one per worker (a
  * solid RAR archive all in the first, as it can only be decoded in order).
- * A PDF is copied in a worker; its cover is drawn by the page's PDF renderer.
+ * A PDF is copied and its cover drawn in a worker. The workers bring their
+ * own platform facilities, so the page loads no decoder at all.
  */
-export function createImportRunner(platform: ImportPlatform): ImportRunner {
+export function createImportRunner(): ImportRunner {
   let workers: ImportWorker[] = [];
   let idleTimer: ReturnType<typeof setTimeout> | undefined;
   let nextJobId = 1;
@@ -154,8 +153,8 @@ export function createImportRunner(platform: ImportPlatform): ImportRunner {
         const { kind } = job;
         if (kind === 'pdf') {
           const [worker] = pool(1);
-          const copied = await worker.ask({ type: 'copyPdf', jobId, job }, (done, total) => onProgress(done / total));
-          return await drawPdfCover(platform.pdf, job, replyOf(copied, 'copied').pdfPath);
+          const imported = await worker.ask({ type: 'importPdf', jobId, job }, (done, total) => onProgress(done / total));
+          return replyOf(imported, 'importedPdf').result;
         }
         const pages = await extract({ ...job, kind }, jobId, onProgress);
         return { id: job.id, title: job.name, cover: pages[0] ?? '', pages, totalPages: pages.length };

@@ -1,7 +1,16 @@
-import { CommonFileSystem } from './CommonFileSystem';
-import { getImportPlatform, type ImportPlatform } from './ImportPlatform';
+import { getDeviceFiles } from '@/platform/files';
 
-/** A new `CommonFileSystem` over the platform's storage, or over `platform` where a test gives its own. */
-export function getFileSystem(platform: ImportPlatform = getImportPlatform()): CommonFileSystem {
-  return new CommonFileSystem(platform);
+import { CommonFileSystem } from './CommonFileSystem';
+import { createImportRunner } from './createImportRunner';
+import { createInThreadRunner } from './createInThreadRunner';
+import type { ImportPlatform } from './ImportPlatform';
+
+/**
+ * A new `CommonFileSystem` over the platform's storage, importing where the
+ * platform imports best; or, where a test or benchmark gives its own
+ * facilities, importing through them in this thread.
+ */
+export function getFileSystem(platform?: ImportPlatform): CommonFileSystem {
+  if (platform !== undefined) return new CommonFileSystem(platform.files, createInThreadRunner(platform));
+  return new CommonFileSystem(getDeviceFiles(), createImportRunner());
 }

@@ -1,13 +1,15 @@
 // The worker the web build imports in (started by createImportRunner.web.ts):
 // the picked File is read where it is and the book's files are written
-// through the private file system's synchronous handles, so that neither
-// the bytes nor the work ever pass through the page. Several of these
-// workers may each extract a share of one ZIP archive.
+// through the private file system's synchronous handles, a PDF's cover drawn
+// on an off-screen canvas, so that neither the bytes nor the work ever pass
+// through the page. Several of these workers may each extract a share of
+// one archive.
 import { createArchives } from '@/platform/archive';
 import { createOpfsWorkerFiles } from '@/platform/files/createOpfsWorkerFiles';
+import { createPdfRasteriser } from '@/platform/pdf';
 
 import { extractBookPages } from './extractBookPages';
-import { copyPdfBook } from './importPdfBook';
+import { copyPdfBook, drawPdfCover } from './importPdfBook';
 import type { ImportPlatform } from './ImportPlatform';
 import type { ImportWorkerReply, ImportWorkerRequest } from './importWorkerMessages';
 import { orderBookPages } from './orderBookPages';
@@ -22,7 +24,7 @@ declare const self: {
 const PROGRESS_INTERVAL_MS = 50;
 
 const files = createOpfsWorkerFiles();
-const platform: Pick<ImportPlatform, 'files' | 'archives'> = { files, archives: createArchives(files) };
+const platform: ImportPlatform = { files, archives: createArchives(files), pdf: createPdfRasteriser(files) };
 /** The planned pages of each job this worker extracted share 0 of, until they are ordered. */
 const plannedOf = new Map<number, PlannedPage[]>();
 const cancelled = new Set<number>();
@@ -58,10 +60,10 @@ async function handle(request: ImportWorkerRequest): Promise<ImportWorkerReply |
     case 'cancel':
       cancelled.add(request.jobId);
       return undefined;
-    case 'copyPdf': {
+    case 'importPdf': {
       const report = progressReporter(request.jobId);
       const pdfPath = await copyPdfBook(files, request.job, (share) => report(share, 1));
-      return { type: 'copied', jobId: request.jobId, pdfPath };
+      return { type: 'importedPdf', jobId: request.jobId, result: await drawPdfCover(platform.pdf, request.job, pdfPath) };
     }
   }
 }

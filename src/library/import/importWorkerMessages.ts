@@ -1,6 +1,7 @@
 import type { ArchiveKind, ExtractionShare } from '@/platform/archive';
 
 import type { ImportJob } from './ImportJob';
+import type { ImportResult } from './ImportResult';
 
 /** What the page asks of an import worker; every request but `cancel` gets one reply for its job. */
 export type ImportWorkerRequest =
@@ -11,7 +12,7 @@ export type ImportWorkerRequest =
   | { type: 'forget'; jobId: number }
   /** Stops the job's extraction at its next page. */
   | { type: 'cancel'; jobId: number }
-  | { type: 'copyPdf'; jobId: number; job: ImportJob };
+  | { type: 'importPdf'; jobId: number; job: ImportJob };
 
 export type ImportWorkerFault = { name: string; message: string };
 
@@ -20,5 +21,5 @@ export type ImportWorkerReply =
   | { type: 'extracted'; jobId: number; notPictures: number[] }
   | { type: 'ordered'; jobId: number; pages: string[] }
   | { type: 'forgotten'; jobId: number }
-  | { type: 'copied'; jobId: number; pdfPath: string }
+  | { type: 'importedPdf'; jobId: number; result: ImportResult }
   | { type: 'failed'; jobId: number; fault: ImportWorkerFault };

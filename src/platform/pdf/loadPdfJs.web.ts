@@ -4,14 +4,13 @@ import type { DocumentInitParameters } from 'pdfjs-dist/types/src/display/api';
 /** pdf.js as the app opens documents with it: every document on the one parser worker. */
 export type PdfJs = { getDocument(source: DocumentInitParameters): PDFDocumentLoadingTask };
 
-let pdfjs: Promise<PdfJs> | undefined;
-
 // Resolves once the worker script has loaded and pdf.js on it has said it is
 // ready, so that a worker that never starts fails the document instead of
 // leaving it waiting.
 function startParserWorker(): Promise<Worker> {
   return new Promise((resolve, reject) => {
-    const worker = new Worker(new URL('./pdfParserWorker', window.location.href));
+    // The page and the import workers alike start it: both have a location.
+    const worker = new Worker(new URL('./pdfParserWorker', globalThis.location.href));
     const stopWaiting = () => {
       worker.removeEventListener('message', started);
       worker.removeEventListener('error', failed);
@@ -31,17 +30,27 @@ function startParserWorker(): Promise<Worker> {
   });
 }
 
-// pdf.js is large and only needed once a PDF is imported or opened, so it
-// loads then. Its parser runs on a worker of its own, which the bundler serves
-// beside the app: parsing does not hold up the screen, and what pdf.js leaves
-// unobserved there stays there.
-export function loadPdfJs(): Promise<PdfJs> {
-  pdfjs ??= Promise.all([import('pdfjs-dist'), startParserWorker()]).then(([{ getDocument, PDFWorker }, port]) => {
-    const worker = PDFWorker.create({ port });
-    return { getDocument: (source) => getDocument({ ...source, worker }) };
-  });
-  pdfjs.catch(() => {
-    pdfjs = undefined;
-  });
-  return pdfjs;
+type PdfJsModule = Pick<typeof import('pdfjs-dist'), 'getDocument' | 'PDFWorker'>;
+
+/**
+ * pdf.js with its parser on a worker of its own, which the bundler serves
+ * beside the app: parsing does not hold up the thread that draws, and what
+ * pdf.js leaves unobserved there stays there. One parser serves every
+ * document of the thread.
+ */
+export function connectPdfJs(load: () => Promise<PdfJsModule>): () => Promise<PdfJs> {
+  let connected: Promise<PdfJs> | undefined;
+  return () => {
+    connected ??= Promise.all([load(), startParserWorker()]).then(([{ getDocument, PDFWorker }, port]) => {
+      const worker = PDFWorker.create({ port });
+      return { getDocument: (source: DocumentInitParameters) => getDocument({ ...source, worker }) };
+    });
+    connected.catch(() => {
+      connected = undefined;
+    });
+    return connected;
+  };
 }
+
+// pdf.js is large and the page needs it only once a PDF is opened, so it loads then.
+export const loadPdfJs = connectPdfJs(() => import('pdfjs-dist'));

@@ -3,7 +3,7 @@ import { readdir, stat } from 'node:fs/promises';
 import { createStore } from 'jotai';
 
 import type { LibraryDatabase } from '@/library/db/LibraryDatabase';
-import { CommonFileSystem } from '@/library/import/CommonFileSystem';
+import { getFileSystem } from '@/library/import/getFileSystem';
 import { getImportPlatform } from '@/library/import/ImportPlatform';
 import { findComicBook } from '@/library/queries/findComicBook';
 import { listAllComicBooks } from '@/library/queries/listAllComicBooks';
@@ -57,7 +57,7 @@ test.each<[string, string, (secondBytes: number) => number]>([
   ];
   const actions = createComicBookActions({
     database,
-    files: new CommonFileSystem(getImportPlatform(files)),
+    files: getFileSystem(getImportPlatform(files)),
     pickDocuments: async () => picked,
     updateProgress: (change) => store.set(processingBookState, (previous) => applyProcessingBookStateChange(previous, change)),
     push: () => undefined,

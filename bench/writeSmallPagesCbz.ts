@@ -2,7 +2,7 @@ import { Uint8ArrayReader, ZipWriter } from '@zip.js/zip.js';
 
 import { makeJpeg } from '@/test/fixtures/makeJpeg';
 
-import { fileStream } from '../fileStream';
+import { fileStream } from './fileStream';
 
 // A few different small pictures, each about 12 KB, repeated: the cost per entry is what is measured.
 const DISTINCT_PAGES = 16;
