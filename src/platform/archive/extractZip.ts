@@ -125,7 +125,7 @@ export async function extractZip(
   const weights = order.map((index) => (isPlanned(entries[index]) ? entries[index].compressedSize + FILE_WEIGHT_BYTES : CHECK_WEIGHT_BYTES));
   const { from, to } = share === undefined ? { from: 0, to: order.length } : shareOfEntries(weights, share);
   const mine = order.slice(from, to).filter((index) => isPlanned(entries[index]));
-  const myTargets = new Map(mine.map((index) => [index, targets.get(index) ?? '']));
+  const myTargets = share === undefined ? targets : new Map(mine.map((index) => [index, targets.get(index) ?? '']));
 
   const heads = new EntryHeads(entries.length);
   const window = new WindowedReader(source, WINDOW_BYTES);

@@ -239,11 +239,12 @@ async function readRecord(
 
 /** Fails when the archive holds a local header at `position`, inside a stretch that no listed entry covers. */
 async function checkUnlisted(headers: WindowedReader, from: number, to: number): Promise<void> {
+  if (from + LOCAL_HEADER_BYTES > to) return;
+  // One read for every place a header could start: an archive of thousands of pages makes no garbage of it.
+  const gap = await headers.read(from, Math.min(to - from, DESCRIPTOR_LENGTHS[DESCRIPTOR_LENGTHS.length - 1] + 4));
   for (const skip of DESCRIPTOR_LENGTHS) {
-    const position = from + skip;
-    if (position + LOCAL_HEADER_BYTES > to) return;
-    const bytes = await headers.read(position, 4);
-    if (bytes.length === 4 && uint32(bytes, 0) === LOCAL_SIGNATURE) throw inconsistent('it holds an entry that its central directory does not list');
+    if (from + skip + LOCAL_HEADER_BYTES > to) return;
+    if (skip + 4 <= gap.length && uint32(gap, skip) === LOCAL_SIGNATURE) throw inconsistent('it holds an entry that its central directory does not list');
   }
 }
 
