@@ -10,9 +10,6 @@ const PAGE_SIGNATURES: readonly (readonly number[])[] = [
   [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a],
 ];
 
-/** How many bytes from the start of a file `startsLikeAPage` needs. */
-export const PAGE_SIGNATURE_BYTES = Math.max(...PAGE_SIGNATURES.map((signature) => signature.length));
-
 /** Whether a file starting with `head` is a picture the reader can show as a page. */
 export function startsLikeAPage(head: Uint8Array): boolean {
   return PAGE_SIGNATURES.some((signature) => signature.every((byte, index) => head[index] === byte));

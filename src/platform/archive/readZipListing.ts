@@ -93,7 +93,7 @@ type Directory = {
   zip64: boolean;
 };
 
-export async function readExactly(source: RandomAccessReader | WindowedReader, position: number, length: number): Promise<Uint8Array> {
+async function readExactly(source: RandomAccessReader | WindowedReader, position: number, length: number): Promise<Uint8Array> {
   const bytes = await source.read(position, length);
   if (bytes.length < length) throw new Error('The ZIP archive is truncated');
   return bytes;

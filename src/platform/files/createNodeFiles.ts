@@ -3,6 +3,7 @@ import { copyFile, mkdir, open, readdir, readFile, rm, stat, writeFile } from 'n
 import { join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
+import { copyBlobInPieces } from './copyBlobInPieces';
 import type { CopyProgress, DeviceFiles, FileInfo, FileSource, FileWriter, RandomAccessReader } from './DeviceFiles';
 
 function isMissing(error: unknown): boolean {
@@ -29,19 +30,8 @@ async function openWriter(path: string): Promise<FileWriter> {
 const COPY_PIECE_BYTES = 4 * 1024 * 1024;
 
 async function copyBlob(source: Blob, toPath: string, onProgress: CopyProgress | undefined): Promise<void> {
-  const writer = await openWriter(toPath);
-  try {
-    for (let copied = 0; copied < source.size; ) {
-      const piece = new Uint8Array(await source.slice(copied, copied + COPY_PIECE_BYTES).arrayBuffer());
-      await writer.write(piece);
-      copied += piece.byteLength;
-      onProgress?.(copied, source.size);
-    }
-    await writer.close();
-  } catch (error) {
-    await writer.abort();
-    throw error;
-  }
+  const readPiece = async (start: number, end: number) => new Uint8Array(await source.slice(start, end).arrayBuffer());
+  await copyBlobInPieces(source, await openWriter(toPath), readPiece, COPY_PIECE_BYTES, onProgress);
 }
 
 async function openReader(path: string): Promise<RandomAccessReader> {

@@ -1,3 +1,4 @@
+import { copyBlobInPieces } from './copyBlobInPieces';
 import { createOpfsFiles } from './createOpfsFiles';
 import type { DeviceFiles, FileSource, FileWriter } from './DeviceFiles';
 import { openBlobReader } from './openBlobReader';
@@ -81,19 +82,7 @@ export function createOpfsWorkerFiles(): DeviceFiles {
     },
     async copyFrom(source, toPath, onProgress) {
       const blob = await sourceBlob(source);
-      const writer = await openWriter(toPath);
-      try {
-        for (let copied = 0; copied < blob.size; ) {
-          const piece = readBlobSync(blob, copied, Math.min(blob.size, copied + COPY_PIECE_BYTES));
-          await writer.write(piece);
-          copied += piece.byteLength;
-          onProgress?.(copied, blob.size);
-        }
-        await writer.close();
-      } catch (error) {
-        await writer.abort();
-        throw error;
-      }
+      await copyBlobInPieces(blob, await openWriter(toPath), (start, end) => readBlobSync(blob, start, end), COPY_PIECE_BYTES, onProgress);
       if (blob.size === 0) onProgress?.(0, 0);
     },
     openWriter,
