@@ -50,7 +50,7 @@ export function useGalleryTurns({ gallery, pageCount, initialIndex, onIndexChang
   const scroll = useSharedValue(0);
   const pageWidth = useSharedValue(0);
   // `shown` is the gallery's own index, `heading` the page that a slide under way ends on.
-  const turns = useRef({ shown: initialIndex, heading: initialIndex });
+  const turns = useRef<{ shown: number; heading: number; overruled?: number }>({ shown: initialIndex, heading: initialIndex });
   const lastIndex = pageCount - 1;
   const clampIndex = useCallback((index: number) => Math.min(Math.max(index, 0), lastIndex), [lastIndex]);
 
@@ -75,8 +75,14 @@ export function useGalleryTurns({ gallery, pageCount, initialIndex, onIndexChang
       const distances = neighbours.map((index) => Math.abs(position - index * width));
       const chosen = step === undefined ? neighbours[distances.indexOf(Math.min(...distances))] : clampIndex(shown + step);
       const wanted = clampIndex(heading + (step ?? turnStep(position - heading * width, velocityX, width)));
-      if (wanted === chosen) turns.current.heading = chosen;
-      else slideTo(wanted);
+      if (wanted === chosen) {
+        turns.current.heading = chosen;
+        turns.current.overruled = undefined;
+      } else {
+        // The gallery's own slide to `chosen` starts in the same moment, and may be the one that runs.
+        turns.current.overruled = wanted;
+        slideTo(wanted);
+      }
     },
     [scroll, pageWidth, clampIndex, slideTo],
   );
@@ -103,16 +109,20 @@ export function useGalleryTurns({ gallery, pageCount, initialIndex, onIndexChang
 
   const onGalleryIndexChange = useCallback(
     (index: number) => {
+      const { overruled } = turns.current;
       turns.current = { shown: index, heading: index };
       onIndexChange(index);
+      // Where the gallery's slide won over the page chosen for it, the page slides on there once.
+      if (overruled !== undefined && overruled !== index) slideTo(overruled);
     },
-    [onIndexChange],
+    [onIndexChange, slideTo],
   );
 
   const turnBy = useCallback(
     (step: number) => {
       const { heading } = turns.current;
       const index = clampIndex(heading + step);
+      turns.current.overruled = undefined;
       if (index !== heading) slideTo(index);
     },
     [clampIndex, slideTo],
