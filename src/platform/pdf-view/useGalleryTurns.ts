@@ -78,13 +78,18 @@ export function useGalleryTurns({ gallery, pageCount, initialIndex, onIndexChang
       if (wanted === chosen) {
         turns.current.heading = chosen;
         turns.current.overruled = undefined;
+      } else if (shown !== heading) {
+        // A drag that stopped a slide midway: the gallery's own slide from its old page and one of ours would
+        // race, so the gallery is put on the wanted page at once.
+        turns.current = { shown, heading: wanted, overruled: wanted };
+        gallery.current?.setIndex(wanted);
       } else {
         // The gallery's own slide to `chosen` starts in the same moment, and may be the one that runs.
         turns.current.overruled = wanted;
         slideTo(wanted);
       }
     },
-    [scroll, pageWidth, clampIndex, slideTo],
+    [scroll, pageWidth, clampIndex, slideTo, gallery],
   );
 
   const onScroll = useCallback(
