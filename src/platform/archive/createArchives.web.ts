@@ -2,7 +2,8 @@ import { Extractor } from 'node-unrar-js/esm/js/Extractor';
 import { getUnrar } from 'node-unrar-js/esm/js/unrar.singleton';
 import unrarWasmAddress from 'node-unrar-js/esm/js/unrar.wasm';
 
-import type { DeviceFiles, FileSource } from '@/platform/files';
+import type { DeviceFiles } from '@/platform/files';
+import { blobOfSource } from '@/platform/files/blobOfSource';
 import { openBlobReader } from '@/platform/files/openBlobReader';
 
 import type { Archives } from './Archives';
@@ -29,13 +30,6 @@ function loadModule(): Promise<UnrarModule> {
   return unrarModule;
 }
 
-async function blobOf(source: FileSource): Promise<Blob> {
-  if (typeof source !== 'string') return source;
-  const response = await fetch(source);
-  if (!response.ok) throw new Error(`Cannot read ${source}: ${response.status}`);
-  return response.blob();
-}
-
 const decoder = { Extractor, loadModule };
 const zipDecoders = { crc32: wasmCrc32, inflateRaw: inflateRawWithStreams };
 
@@ -48,7 +42,7 @@ const zipDecoders = { crc32: wasmCrc32, inflateRaw: inflateRawWithStreams };
 export function createArchives(files: DeviceFiles): Archives {
   return {
     async extract(kind, source, plan, { share, onProgress }) {
-      const blob = await blobOf(source);
+      const blob = await blobOfSource(source);
       if (kind === 'zip') return extractZip(files, openBlobReader(blob), plan, zipDecoders, { share, onProgress });
       const spills = await openSyncSpills(RAR_SPILLS_AT_ONCE);
       try {

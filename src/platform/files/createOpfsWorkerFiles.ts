@@ -1,6 +1,7 @@
+import { blobOfSource } from './blobOfSource';
 import { copyBlobInPieces } from './copyBlobInPieces';
 import { createOpfsFiles } from './createOpfsFiles';
-import type { DeviceFiles, FileSource, FileWriter } from './DeviceFiles';
+import type { DeviceFiles, FileWriter } from './DeviceFiles';
 import { openBlobReader } from './openBlobReader';
 import { openStorageRoot, parentSegments, segmentsOf } from './opfsPaths';
 import { openSyncAccessHandle, readBlobSync } from './workerFileApis';
@@ -8,13 +9,6 @@ import { openSyncAccessHandle, readBlobSync } from './workerFileApis';
 const COPY_PIECE_BYTES = 16 * 1024 * 1024;
 // Folders of books imported earlier need not stay known for ever.
 const KNOWN_FOLDERS_LIMIT = 1_000;
-
-async function sourceBlob(source: FileSource): Promise<Blob> {
-  if (typeof source !== 'string') return source;
-  const response = await fetch(source);
-  if (!response.ok) throw new Error(`Cannot read ${source}: ${response.status}`);
-  return response.blob();
-}
 
 /**
  * Device storage in the private file system as a dedicated worker reaches
@@ -81,7 +75,7 @@ export function createOpfsWorkerFiles(): DeviceFiles {
       await base.delete(path);
     },
     async copyFrom(source, toPath, onProgress) {
-      const blob = await sourceBlob(source);
+      const blob = await blobOfSource(source);
       await copyBlobInPieces(blob, await openWriter(toPath), (start, end) => readBlobSync(blob, start, end), COPY_PIECE_BYTES, onProgress);
       if (blob.size === 0) onProgress?.(0, 0);
     },
