@@ -36,10 +36,6 @@ async function expectStoredPage(page: Page, label: string): Promise<void> {
   await page.getByTestId('pagination-label').getByText(label, { exact: true }).waitFor({ timeout: 5_000 });
 }
 
-// A swipe landing mid-slide depends on the machine's timing, and a second swipe during a slide is still lost
-// about one time in seven here: each journey is tried twice more before it counts as failed.
-jest.retryTimes(2);
-
 describe('swiping through a book', () => {
   it('turns the page for a slow drag over a third of the screen, as a busy phone delivers a swipe', async () => {
     const { page } = await openLibrary(browser(), { viewport: VIEWPORT });

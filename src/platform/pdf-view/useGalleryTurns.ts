@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useRef, type RefObject } from 'react';
 import { useSharedValue } from 'react-native-reanimated';
-import type { GalleryRefType, PanGestureEvent, SwipeDirection } from 'react-native-zoom-toolkit';
+import type { CommonZoomState, GalleryRefType, PanGestureEvent, SwipeDirection } from 'react-native-zoom-toolkit';
 
 // A drag across a fifth of the page, and never more than 120 points on a wide
 // one, turns it however slowly it was made.
@@ -51,6 +51,7 @@ export function useGalleryTurns({ gallery, pageCount, initialIndex, onIndexChang
   const pageWidth = useSharedValue(0);
   // `shown` is the gallery's own index, `heading` the page that a slide under way ends on.
   const turns = useRef<{ shown: number; heading: number; overruled?: number }>({ shown: initialIndex, heading: initialIndex });
+  const scale = useSharedValue(1);
   const lastIndex = pageCount - 1;
   const clampIndex = useCallback((index: number) => Math.min(Math.max(index, 0), lastIndex), [lastIndex]);
 
@@ -64,17 +65,20 @@ export function useGalleryTurns({ gallery, pageCount, initialIndex, onIndexChang
 
   // Once a drag ends, `step` is the flick that the gallery took for one, and the gallery has begun to slide.
   const settle = useCallback(
-    (velocityX: number, step?: -1 | 1) => {
+    ({ velocityX = 0, translationX, step }: { velocityX?: number; translationX?: number; step?: -1 | 1 }) => {
       const width = pageWidth.get();
       if (width <= 0) return;
       const { shown, heading } = turns.current;
       const position = scroll.get();
+      // A drag may have stopped a slide midway, so it counts from where it began: at full size the pages follow
+      // the finger; zoomed in, the finger pans the page first, and the pages have moved from the page shown.
+      const dragged = translationX !== undefined && scale.get() === 1 ? -translationX : position - heading * width;
       // The gallery turns a flick from its own page, and otherwise slides to whichever of that page and its
       // neighbours lies nearest.
       const neighbours = [shown - 1, shown, shown + 1].map(clampIndex);
       const distances = neighbours.map((index) => Math.abs(position - index * width));
       const chosen = step === undefined ? neighbours[distances.indexOf(Math.min(...distances))] : clampIndex(shown + step);
-      const wanted = clampIndex(heading + (step ?? turnStep(position - heading * width, velocityX, width)));
+      const wanted = clampIndex(heading + (step ?? turnStep(dragged, velocityX, width)));
       if (wanted === chosen) {
         turns.current.heading = chosen;
         turns.current.overruled = undefined;
@@ -89,7 +93,7 @@ export function useGalleryTurns({ gallery, pageCount, initialIndex, onIndexChang
         slideTo(wanted);
       }
     },
-    [scroll, pageWidth, clampIndex, slideTo, gallery],
+    [scroll, pageWidth, scale, clampIndex, slideTo, gallery],
   );
 
   const onScroll = useCallback(
@@ -103,14 +107,22 @@ export function useGalleryTurns({ gallery, pageCount, initialIndex, onIndexChang
 
   const onSwipe = useCallback(
     (direction: SwipeDirection) => {
-      if (direction === 'left') settle(0, 1);
-      else if (direction === 'right') settle(0, -1);
-      else settle(0);
+      if (direction === 'left') settle({ step: 1 });
+      else if (direction === 'right') settle({ step: -1 });
+      else settle({});
     },
     [settle],
   );
 
-  const onPanEnd = useCallback((event: PanGestureEvent) => settle(event.velocityX), [settle]);
+  const onUpdate = useCallback(
+    (state: CommonZoomState<number>) => {
+      'worklet';
+      scale.set(state.scale);
+    },
+    [scale],
+  );
+
+  const onPanEnd = useCallback((event: PanGestureEvent) => settle(event), [settle]);
 
   const onGalleryIndexChange = useCallback(
     (index: number) => {
@@ -140,10 +152,11 @@ export function useGalleryTurns({ gallery, pageCount, initialIndex, onIndexChang
       scaleMode: 'clamp' as const,
       onScroll,
       onSwipe,
+      onUpdate,
       onPanEnd,
       onIndexChange: onGalleryIndexChange,
     }),
-    [onScroll, onSwipe, onPanEnd, onGalleryIndexChange],
+    [onScroll, onSwipe, onUpdate, onPanEnd, onGalleryIndexChange],
   );
   return { galleryProps, turnBy };
 }

@@ -114,6 +114,15 @@ describe('page turns by swiping', () => {
     expect(await storedPage(id)).toBe(4);
   });
 
+  it('turns one page more for a slow drag that stops the page before midway and goes on past it', async () => {
+    const id = await openAtPage(2);
+    await dragAcrossPage({ distance: 300, velocityX: -2_000 });
+    await advance(120);
+    // Counted from where the slide was stopped, not from the page it was heading for.
+    await dragAcrossPage({ distance: 200, velocityX: 0 });
+    expect(await storedPage(id)).toBe(4);
+  });
+
   it('turns one page more for the arrow key pressed while the page is still sliding', async () => {
     const id = await openAtPage(2);
     await dragAcrossPage({ distance: 300, velocityX: -2_000 });
