@@ -1,6 +1,32 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+
+// The layers, top to bottom: routes, root, the screens (screens, reader, bluelight), the domain and services
+// (library, settings, telemetry, i18n), the UI kit, the platform. Imports run down only; screens reach the
+// platform through the layers below them. Tests and their helpers may reach anywhere.
+const ABOVE_DOMAIN = ['@/app/*', '@/root/*', '@/screens/*', '@/reader/*', '@/bluelight/*'];
+const DOMAIN = ['@/library/*', '@/settings/*', '@/telemetry/*', '@/i18n/*'];
+const UI = ['@/ui/*', 'react-native-paper', '@shopify/restyle'];
+
+function layer(files, group, message) {
+  return {
+    files,
+    ignores: ['**/__tests__/**', 'src/test/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group, message },
+            { group: ['../*'], message: 'Reach another folder through its "@/" path, so the layer rules see it.' },
+          ],
+        },
+      ],
+    },
+  };
+}
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -12,4 +38,11 @@ module.exports = defineConfig([
       '@typescript-eslint/no-explicit-any': 'error',
     },
   },
+  layer(['src/platform/**'], [...ABOVE_DOMAIN, ...DOMAIN, '@/ui/*', '@/test/*'], 'The platform layer imports nothing of the app above it.'),
+  layer(['src/ui/**'], [...ABOVE_DOMAIN, ...DOMAIN, '@/test/*'], 'The UI kit imports only itself and the platform.'),
+  layer(['src/library/**', 'src/settings/**'], [...ABOVE_DOMAIN, ...UI], 'The domain imports no UI and nothing above it.'),
+  layer(['src/telemetry/**', 'src/i18n/**'], ABOVE_DOMAIN, 'Services import nothing from the screens or above.'),
+  layer(['src/screens/**'], ['@/app/*', '@/root/*', '@/platform/*'], 'Screens reach the platform through the layers below.'),
+  layer(['src/reader/**', 'src/bluelight/**'], ['@/app/*', '@/root/*'], 'Nothing imports the root or a route.'),
+  layer(['src/root/**'], ['@/app/*'], 'Nothing imports a route.'),
 ]);

@@ -3,9 +3,9 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { AppDialog } from '@/shell/components/AppDialog';
-import { useDisclosure } from '@/shell/components/useDisclosure';
-import { appTheme } from '@/shell/theme/appTheme';
+import { AppDialog } from '@/ui/components/AppDialog';
+import { useDisclosure } from '@/ui/components/useDisclosure';
+import { appTheme } from '@/ui/theme/appTheme';
 
 import { BEDTIME_CHOICES } from './bedtimeChoices';
 import { useBedtimeValue } from './useBedtimeValue';

@@ -1,8 +1,8 @@
 import { useTranslation } from 'react-i18next';
 import { Switch } from 'react-native-paper';
 
-import { AppText } from '@/shell/components/AppText';
-import { Box } from '@/shell/components/Box';
+import { AppText } from '@/ui/components/AppText';
+import { Box } from '@/ui/components/Box';
 
 import { BedtimeSelector } from './BedtimeSelector';
 import { SettingControl } from './SettingControl';

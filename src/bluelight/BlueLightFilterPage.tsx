@@ -3,12 +3,12 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Appbar, Surface } from 'react-native-paper';
 
-import { AppPage } from '@/shell/components/AppPage';
-import { AppText } from '@/shell/components/AppText';
-import { Box } from '@/shell/components/Box';
-import { goBack } from '@/shell/navigation/goBack';
-import { appTheme } from '@/shell/theme/appTheme';
-import { useAppTheme } from '@/shell/theme/useAppTheme';
+import { AppPage } from '@/ui/components/AppPage';
+import { AppText } from '@/ui/components/AppText';
+import { Box } from '@/ui/components/Box';
+import { goBack } from '@/ui/navigation/goBack';
+import { appTheme } from '@/ui/theme/appTheme';
+import { useAppTheme } from '@/ui/theme/useAppTheme';
 
 import { BlueLightFilterForm } from './BlueLightFilterForm';
 

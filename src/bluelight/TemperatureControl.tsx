@@ -2,9 +2,9 @@ import Slider from '@react-native-community/slider';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
-import { AppIcon } from '@/shell/components/AppIcon';
-import { Box } from '@/shell/components/Box';
-import { useAppTheme } from '@/shell/theme/useAppTheme';
+import { AppIcon } from '@/ui/components/AppIcon';
+import { Box } from '@/ui/components/Box';
+import { useAppTheme } from '@/ui/theme/useAppTheme';
 
 import { roundToTwoDecimals } from './roundToTwoDecimals';
 import { useTemperatureValue } from './useTemperatureValue';

@@ -3,9 +3,9 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
-import { AppPage } from '@/shell/components/AppPage';
-import { Box } from '@/shell/components/Box';
-import { goBack } from '@/shell/navigation/goBack';
+import { AppPage } from '@/ui/components/AppPage';
+import { Box } from '@/ui/components/Box';
+import { goBack } from '@/ui/navigation/goBack';
 
 import { availableLanguages } from './availableLanguages';
 import { SelectItem } from './SelectItem';

@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
 import { Surface } from 'react-native-paper';
 
-import { AppText } from '@/shell/components/AppText';
-import { Box } from '@/shell/components/Box';
-import { Touchable } from '@/shell/components/Touchable';
+import { AppText } from '@/ui/components/AppText';
+import { Box } from '@/ui/components/Box';
+import { Touchable } from '@/ui/components/Touchable';
 
 export type SelectItemProps = {
   label: string;

@@ -4,9 +4,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getMaxPageIndex } from '@/library/books/pageIndex';
 import { useComicBook } from '@/library/queries/useComicBook';
-import { AppText } from '@/shell/components/AppText';
-import { Box } from '@/shell/components/Box';
-import { useAppTheme } from '@/shell/theme/useAppTheme';
+import { AppText } from '@/ui/components/AppText';
+import { Box } from '@/ui/components/Box';
+import { useAppTheme } from '@/ui/theme/useAppTheme';
 
 import { useLabelIndex } from './useLabelIndex';
 

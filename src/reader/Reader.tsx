@@ -5,7 +5,7 @@ import { useComicBookActions } from '@/library/books/useComicBookActions';
 import { useComicBook } from '@/library/queries/useComicBook';
 import type { BookEntity } from '@/library/records/BookEntity';
 import { useHideAndroidNavigationBar } from '@/platform/system-bars';
-import { useDisclosure } from '@/shell/components/useDisclosure';
+import { useDisclosure } from '@/ui/components/useDisclosure';
 
 import { ImageReaderWrapper } from './ImageReaderWrapper';
 import { PdfReader } from './PdfReader';

@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { Button, Dialog } from 'react-native-paper';
 
 import { BlueLightFilterForm } from '@/bluelight/BlueLightFilterForm';
-import { AppDialog } from '@/shell/components/AppDialog';
+import { AppDialog } from '@/ui/components/AppDialog';
 
 export type ReaderFilterDialogProps = {
   isVisible: boolean;

@@ -1,8 +1,8 @@
 import { format } from 'date-fns';
 import { useEffect, useState } from 'react';
 
-import { AppText } from '@/shell/components/AppText';
-import { useAppTheme } from '@/shell/theme/useAppTheme';
+import { AppText } from '@/ui/components/AppText';
+import { useAppTheme } from '@/ui/theme/useAppTheme';
 
 export const CLOCK_REFRESH_MS = 30_000;
 

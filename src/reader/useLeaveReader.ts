@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { useCallback } from 'react';
 
 import { useLibraryDatabase } from '@/library/db/useLibraryDatabase';
-import { goBack } from '@/shell/navigation/goBack';
+import { goBack } from '@/ui/navigation/goBack';
 
 import { countFinishedBook } from './countFinishedBook';
 

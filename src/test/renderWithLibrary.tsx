@@ -1,6 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 
 import { DatabaseProvider } from '@/library/db/DatabaseProvider';
+import { LIBRARY_UNAVAILABLE_VIEWS } from '@/screens/unavailable/libraryUnavailableViews';
 import type { LibraryDatabase } from '@/library/db/LibraryDatabase';
 import { renderWithProviders, type ProvidersOptions, type ProvidersRenderResult } from '@/test/renderWithProviders';
 
@@ -12,7 +13,7 @@ export function renderWithLibrary(
 ): ProvidersRenderResult {
   const open = () => Promise.resolve(database);
   function Library({ children }: { children: ReactNode }) {
-    return <DatabaseProvider open={open}>{children}</DatabaseProvider>;
+    return <DatabaseProvider views={LIBRARY_UNAVAILABLE_VIEWS} open={open}>{children}</DatabaseProvider>;
   }
   return renderWithProviders(ui, { ...options, wrapper: Library });
 }

@@ -5,8 +5,8 @@ import type { ReactElement, ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, type EdgeInsets } from 'react-native-safe-area-context';
 
-import { appTheme } from '@/shell/theme/appTheme';
-import { paperTheme } from '@/shell/theme/paperTheme';
+import { appTheme } from '@/ui/theme/appTheme';
+import { paperTheme } from '@/ui/theme/paperTheme';
 
 type JotaiStore = ReturnType<typeof createStore>;
 

@@ -5,7 +5,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import '@/i18n/i18n';
 import { getStorage, setStorage } from '@/settings/storage';
 import { STORAGE_BED_TIME, STORAGE_COLOR_TEMPERATURE_AUTO, STORAGE_COLOR_TEMPERATURE_VALUE } from '@/settings/storageKeys';
-import { paperTheme } from '@/shell/theme/paperTheme';
+import { paperTheme } from '@/ui/theme/paperTheme';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import { BlueLightFilterForm } from '../BlueLightFilterForm';

@@ -5,7 +5,7 @@ import { useMemo } from 'react';
 import { useLibraryDatabase } from '@/library/db/useLibraryDatabase';
 import { getFileSystem } from '@/library/import/getFileSystem';
 import { pickDocuments } from '@/platform/picker';
-import { wait } from '@/shell/time/wait';
+import { wait } from '@/library/wait';
 
 import { createComicBookActions, type ComicBookActions } from './createComicBookActions';
 import { applyProcessingBookStateChange, processingBookState, type UpdateProcessingBookState } from './processingBookState';

@@ -1,12 +1,10 @@
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { useStore } from 'jotai';
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
 import { processingBookState, type ProcessingBookState } from '@/library/books/processingBookState';
 import { describeDatabaseError, type DatabaseOpenFailure } from '@/platform/database';
 import { TabOwnershipContext, useTabOwnershipState, type TabOwnership } from '@/platform/tab-ownership';
-import { LibraryErrorScreen } from '@/screens/unavailable/LibraryErrorScreen';
-import { OtherTabScreen } from '@/screens/unavailable/OtherTabScreen';
 
 import { appLibraryDatabase } from './appLibraryDatabase';
 import { bindLiveQueries } from './bindLiveQueries';
@@ -14,8 +12,19 @@ import { createLibraryQueryClient } from './createLibraryQueryClient';
 import type { LibraryDatabase } from './LibraryDatabase';
 import { LibraryDatabaseContext } from './LibraryDatabaseContext';
 
+export type { DatabaseOpenFailure };
+
+/** What shows in place of the library while this tab cannot have it. */
+export type LibraryUnavailableViews = {
+  /** Another tab holds the library; `isReleasing` while this tab still lets go of it. */
+  OtherTab: ComponentType<{ isReleasing: boolean; onUseHere: () => void }>;
+  /** The store did not open, for `reason`. */
+  OpenFailed: ComponentType<{ reason: DatabaseOpenFailure; onRetry: () => void }>;
+};
+
 export type DatabaseProviderProps = {
   children: ReactNode;
+  views: LibraryUnavailableViews;
   /** Where the store comes from; the app's own store unless a test gives another. */
   open?: () => Promise<LibraryDatabase>;
   /** Whether this tab owns the library; the app's own claim unless a test gives another. */
@@ -110,6 +119,7 @@ function useImportLetGoStep(ownership: TabOwnership): void {
  */
 export function DatabaseProvider({
   children,
+  views: { OtherTab, OpenFailed },
   open = appLibraryDatabase.open,
   ownership = appLibraryDatabase.ownership(),
 }: DatabaseProviderProps) {
@@ -119,9 +129,9 @@ export function DatabaseProvider({
   useImportLetGoStep(ownership);
 
   if (state === 'claiming') return null;
-  if (state !== 'owner') return <OtherTabScreen isReleasing={state === 'releasing'} onUseHere={ownership.takeOver} />;
+  if (state !== 'owner') return <OtherTab isReleasing={state === 'releasing'} onUseHere={ownership.takeOver} />;
   if (!opened) return null;
-  if ('failure' in opened) return <LibraryErrorScreen reason={opened.failure} onRetry={retry} />;
+  if ('failure' in opened) return <OpenFailed reason={opened.failure} onRetry={retry} />;
   return (
     <QueryClientProvider client={queryClient}>
       <LibraryDatabaseContext.Provider value={opened.database}>

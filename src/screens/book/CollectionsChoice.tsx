@@ -4,8 +4,8 @@ import { Chip } from 'react-native-paper';
 
 import type { CollectionSort } from '@/library/queries/listCollections';
 import { useCollections } from '@/library/queries/useCollections';
-import { Box } from '@/shell/components/Box';
-import { useAppTheme } from '@/shell/theme/useAppTheme';
+import { Box } from '@/ui/components/Box';
+import { useAppTheme } from '@/ui/theme/useAppTheme';
 
 import type { BookEditFormValues } from './BookEditFormValues';
 import { FormLabel } from './FormLabel';

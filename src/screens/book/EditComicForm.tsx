@@ -6,9 +6,9 @@ import { Chip } from 'react-native-paper';
 
 import { useComicBookActions } from '@/library/books/useComicBookActions';
 import type { BookEntity } from '@/library/records/BookEntity';
-import { Box } from '@/shell/components/Box';
-import { goBack } from '@/shell/navigation/goBack';
-import { useAppTheme } from '@/shell/theme/useAppTheme';
+import { Box } from '@/ui/components/Box';
+import { goBack } from '@/ui/navigation/goBack';
+import { useAppTheme } from '@/ui/theme/useAppTheme';
 
 import type { BookEditFormValues } from './BookEditFormValues';
 import { CollectionsChoice } from './CollectionsChoice';

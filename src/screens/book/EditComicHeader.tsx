@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 import { Appbar } from 'react-native-paper';
 
-import { goBack } from '@/shell/navigation/goBack';
+import { goBack } from '@/ui/navigation/goBack';
 
 export type EditComicHeaderProps = {
   /** Without it there is nothing to save and the check action is not drawn. */

@@ -1,7 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 
 import { useComicBook } from '@/library/queries/useComicBook';
-import { AppPage } from '@/shell/components/AppPage';
+import { AppPage } from '@/ui/components/AppPage';
 
 import { EditComicForm } from './EditComicForm';
 import { EditComicHeader } from './EditComicHeader';

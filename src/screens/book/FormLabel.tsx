@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
-import { AppText } from '@/shell/components/AppText';
-import { Box } from '@/shell/components/Box';
+import { AppText } from '@/ui/components/AppText';
+import { Box } from '@/ui/components/Box';
 
 export type FormLabelProps = {
   children: string;

@@ -7,10 +7,10 @@ import { useComicBook } from '@/library/queries/useComicBook';
 import { ComicBookCardMenu } from '@/screens/cards/ComicBookCardMenu';
 import { ComicBookInfo } from '@/screens/cards/ComicBookInfo';
 import { useCardConfig } from '@/screens/cards/useCardConfig';
-import { AppPage } from '@/shell/components/AppPage';
-import { Box } from '@/shell/components/Box';
-import { useDisclosure } from '@/shell/components/useDisclosure';
-import { goBack } from '@/shell/navigation/goBack';
+import { AppPage } from '@/ui/components/AppPage';
+import { Box } from '@/ui/components/Box';
+import { useDisclosure } from '@/ui/components/useDisclosure';
+import { goBack } from '@/ui/navigation/goBack';
 
 /** One book's information card with its menu. A deleted book leaves the header alone on screen. */
 export function ViewComicPage() {

@@ -1,11 +1,8 @@
 import { useCallback, useState } from 'react';
 import type { UseFormReturn } from 'react-hook-form';
 
-import { deploymentConfig } from '@/shell/deploymentConfig';
-
 import type { BookEditFormValues } from './BookEditFormValues';
-import { lookUpDescription } from './lookUpDescription';
-import { getMetadataService } from './MetadataService';
+import { configuredMetadataService, lookUpDescription } from '@/library/description/descriptionLookup';
 
 export type DescriptionLookup = {
   /** False when the deployment has no metadata service; the lookup is then not offered. */
@@ -18,7 +15,7 @@ export type DescriptionLookup = {
 export function useDescriptionLookup(form: UseFormReturn<BookEditFormValues>): DescriptionLookup {
   const [isLookingUp, setIsLookingUp] = useState(false);
   const { getValues, setValue } = form;
-  const service = getMetadataService(deploymentConfig);
+  const service = configuredMetadataService();
   const host = service?.host;
   const apiKey = service?.apiKey;
 

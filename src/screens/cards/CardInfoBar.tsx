@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
 
 import type { BookListEntry } from '@/library/records/BookEntity';
-import { AppText } from '@/shell/components/AppText';
-import { Box } from '@/shell/components/Box';
-import { isBigDevice } from '@/shell/theme/isBigDevice';
+import { AppText } from '@/ui/components/AppText';
+import { Box } from '@/ui/components/Box';
+import { isBigDevice } from '@/ui/theme/isBigDevice';
 
 import { BookMenuButton } from './BookMenuButton';
 import { CardPageLabel } from './CardPageLabel';

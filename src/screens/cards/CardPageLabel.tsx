@@ -3,8 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import { getMaxPageIndex } from '@/library/books/pageIndex';
 import type { BookListEntry } from '@/library/records/BookEntity';
-import { AppText } from '@/shell/components/AppText';
-import { Box } from '@/shell/components/Box';
+import { AppText } from '@/ui/components/AppText';
+import { Box } from '@/ui/components/Box';
 
 export type CardPageLabelProps = {
   book: Pick<BookListEntry, 'currentPage' | 'totalPages'>;

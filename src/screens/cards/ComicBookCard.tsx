@@ -3,8 +3,8 @@ import { StyleSheet } from 'react-native';
 import { ActivityIndicator, Surface } from 'react-native-paper';
 
 import { useComicBook } from '@/library/queries/useComicBook';
-import { Box } from '@/shell/components/Box';
-import { useDisclosure } from '@/shell/components/useDisclosure';
+import { Box } from '@/ui/components/Box';
+import { useDisclosure } from '@/ui/components/useDisclosure';
 
 import { CardInfoBar } from './CardInfoBar';
 import { ComicBookCardMenu } from './ComicBookCardMenu';

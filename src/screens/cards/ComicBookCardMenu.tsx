@@ -6,10 +6,10 @@ import { Divider, Menu } from 'react-native-paper';
 import { useComicBookActions } from '@/library/books/useComicBookActions';
 import { useComicBook } from '@/library/queries/useComicBook';
 import type { BookEntity } from '@/library/records/BookEntity';
-import { AnchoredMenu } from '@/shell/components/AnchoredMenu';
-import { useDisclosure } from '@/shell/components/useDisclosure';
-import { useScreenTimeout } from '@/shell/navigation/useScreenTimeout';
-import { wait } from '@/shell/time/wait';
+import { AnchoredMenu } from '@/ui/components/AnchoredMenu';
+import { useDisclosure } from '@/ui/components/useDisclosure';
+import { useScreenTimeout } from '@/ui/navigation/useScreenTimeout';
+import { wait } from '@/library/wait';
 
 import { DeleteBookDialog } from './DeleteBookDialog';
 

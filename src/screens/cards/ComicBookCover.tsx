@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { toFullPath } from '@/library/books/toFullPath';
 import { useDisplayUri } from '@/library/books/useDisplayUri';
 import { useComicBook } from '@/library/queries/useComicBook';
-import { Box } from '@/shell/components/Box';
+import { Box } from '@/ui/components/Box';
 
 import { useCardConfig } from './useCardConfig';
 

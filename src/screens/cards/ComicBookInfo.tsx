@@ -3,9 +3,9 @@ import { Surface } from 'react-native-paper';
 
 import { useComicBookActions } from '@/library/books/useComicBookActions';
 import { useComicBook } from '@/library/queries/useComicBook';
-import { Box } from '@/shell/components/Box';
-import { Touchable } from '@/shell/components/Touchable';
-import { useDisclosure } from '@/shell/components/useDisclosure';
+import { Box } from '@/ui/components/Box';
+import { Touchable } from '@/ui/components/Touchable';
+import { useDisclosure } from '@/ui/components/useDisclosure';
 
 import { ComicBookCardMenu } from './ComicBookCardMenu';
 import { ComicBookCover } from './ComicBookCover';

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { Button } from 'react-native-paper';
 
-import { AppDialog } from '@/shell/components/AppDialog';
+import { AppDialog } from '@/ui/components/AppDialog';
 
 // These two read the same in every language.
 const CANCEL_LABEL = 'Cancel';

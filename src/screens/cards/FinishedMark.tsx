@@ -1,6 +1,6 @@
-import { AppIcon } from '@/shell/components/AppIcon';
-import { Box } from '@/shell/components/Box';
-import { useAppTheme } from '@/shell/theme/useAppTheme';
+import { AppIcon } from '@/ui/components/AppIcon';
+import { Box } from '@/ui/components/Box';
+import { useAppTheme } from '@/ui/theme/useAppTheme';
 
 /** The check mark in the top right corner of a finished book's card. */
 export function FinishedMark() {

@@ -2,11 +2,11 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { AppText } from '@/shell/components/AppText';
-import { Box } from '@/shell/components/Box';
-import { CircularProgress } from '@/shell/components/CircularProgress';
-import { isBigDevice } from '@/shell/theme/isBigDevice';
-import { useAppTheme } from '@/shell/theme/useAppTheme';
+import { AppText } from '@/ui/components/AppText';
+import { Box } from '@/ui/components/Box';
+import { CircularProgress } from '@/ui/components/CircularProgress';
+import { isBigDevice } from '@/ui/theme/isBigDevice';
+import { useAppTheme } from '@/ui/theme/useAppTheme';
 
 const BIG_RING = { size: 32, strokeWidth: 8 };
 const PHONE_RING = { size: 16, strokeWidth: 4 };

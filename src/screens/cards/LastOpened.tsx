@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 
-import { AppText } from '@/shell/components/AppText';
-import { formatDistance } from '@/shell/time/formatDistance';
+import { AppText } from '@/ui/components/AppText';
+import { formatDistance } from '@/i18n/formatDistance';
 
 export type LastOpenedProps = { lastOpenedAt: Date };
 

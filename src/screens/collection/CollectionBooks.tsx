@@ -3,8 +3,8 @@ import { useAnimatedRef } from 'react-native-reanimated';
 import type Animated from 'react-native-reanimated';
 
 import type { BookFilterName } from '@/library/filters/bookFilters';
-import { DeferRender } from '@/shell/components/DeferRender';
-import { EmptyScreen } from '@/shell/components/EmptyScreen';
+import { DeferRender } from '@/ui/components/DeferRender';
+import { EmptyScreen } from '@/ui/components/EmptyScreen';
 
 import { CollectionComicBookSortableList } from './CollectionComicBookSortableList';
 import type { CollectionBookLists } from './useCollectionBookLists';

@@ -5,9 +5,9 @@ import { Surface } from 'react-native-paper';
 
 import { useCollection } from '@/library/queries/useCollection';
 import { useCardConfig } from '@/screens/cards/useCardConfig';
-import { AppText } from '@/shell/components/AppText';
-import { Box } from '@/shell/components/Box';
-import { isBigDevice } from '@/shell/theme/isBigDevice';
+import { AppText } from '@/ui/components/AppText';
+import { Box } from '@/ui/components/Box';
+import { isBigDevice } from '@/ui/theme/isBigDevice';
 
 import { CollectionCoverMosaic } from './CollectionCoverMosaic';
 

@@ -1,6 +1,6 @@
 import { Button } from 'react-native-paper';
 
-import { AppDialog } from '@/shell/components/AppDialog';
+import { AppDialog } from '@/ui/components/AppDialog';
 
 export type CollectionConfirmDialogProps = {
   isVisible: boolean;

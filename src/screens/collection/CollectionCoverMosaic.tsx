@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { BookListEntry } from '@/library/records/BookEntity';
 import { ComicBookCover } from '@/screens/cards/ComicBookCover';
 import { useCardConfig } from '@/screens/cards/useCardConfig';
-import { Box } from '@/shell/components/Box';
+import { Box } from '@/ui/components/Box';
 
 const QUARTERS = [0, 1, 2, 3] as const;
 

@@ -4,8 +4,8 @@ import { StyleSheet } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { ComicBookSearchBar } from '@/screens/search/ComicBookSearchBar';
-import { Box } from '@/shell/components/Box';
-import { goBack } from '@/shell/navigation/goBack';
+import { Box } from '@/ui/components/Box';
+import { goBack } from '@/ui/navigation/goBack';
 
 import { CollectionMenu, type CollectionMenuProps } from './CollectionMenu';
 

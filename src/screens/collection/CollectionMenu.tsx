@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { Appbar, Divider, Menu } from 'react-native-paper';
 
-import { AnchoredMenu } from '@/shell/components/AnchoredMenu';
+import { AnchoredMenu } from '@/ui/components/AnchoredMenu';
 
 export type CollectionMenuProps = {
   isOpen: boolean;

@@ -7,9 +7,9 @@ import { useCollectionActions } from '@/library/collections/useCollectionActions
 import type { BookFilterName } from '@/library/filters/bookFilters';
 import { useCollection } from '@/library/queries/useCollection';
 import { FilterBar } from '@/screens/search/FilterBar';
-import { AppPage } from '@/shell/components/AppPage';
-import { useDisclosure } from '@/shell/components/useDisclosure';
-import { goBack } from '@/shell/navigation/goBack';
+import { AppPage } from '@/ui/components/AppPage';
+import { useDisclosure } from '@/ui/components/useDisclosure';
+import { goBack } from '@/ui/navigation/goBack';
 
 import { CollectionBooks } from './CollectionBooks';
 import { CollectionConfirmDialog } from './CollectionConfirmDialog';
@@ -17,7 +17,7 @@ import { CollectionHeader } from './CollectionHeader';
 import { CornerFab } from './CornerFab';
 import { useCollectionBookLists } from './useCollectionBookLists';
 import { useCollectionRouteId } from './useCollectionRouteId';
-import { useScreenTimeout } from '@/shell/navigation/useScreenTimeout';
+import { useScreenTimeout } from '@/ui/navigation/useScreenTimeout';
 
 // Lets the menu finish closing before the next screen slides in.
 const EDIT_NAVIGATION_DELAY_MS = 1000;

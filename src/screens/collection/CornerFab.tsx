@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 import { FAB } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { AppIconName } from '@/shell/components/AppIcon';
+import type { AppIconName } from '@/ui/components/AppIcon';
 
 const EDGE_OFFSET = 20;
 

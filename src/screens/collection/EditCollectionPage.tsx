@@ -5,9 +5,9 @@ import { Appbar, TextInput } from 'react-native-paper';
 
 import { useCollectionActions } from '@/library/collections/useCollectionActions';
 import { useCollection } from '@/library/queries/useCollection';
-import { AppPage } from '@/shell/components/AppPage';
-import { Box } from '@/shell/components/Box';
-import { goBack } from '@/shell/navigation/goBack';
+import { AppPage } from '@/ui/components/AppPage';
+import { Box } from '@/ui/components/Box';
+import { goBack } from '@/ui/navigation/goBack';
 
 import { useCollectionRouteId } from './useCollectionRouteId';
 

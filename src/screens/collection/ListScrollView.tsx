@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import Animated, { type AnimatedRef } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Box } from '@/shell/components/Box';
+import { Box } from '@/ui/components/Box';
 
 // Room under the last row for the floating button that sits over the list.
 const FLOATING_BUTTON_CLEARANCE = 80;

@@ -8,8 +8,8 @@ import type Animated from 'react-native-reanimated';
 import { useCollectionActions } from '@/library/collections/useCollectionActions';
 import type { CollectionSort } from '@/library/queries/listCollections';
 import { useCollections } from '@/library/queries/useCollections';
-import { AppPage } from '@/shell/components/AppPage';
-import { goBack } from '@/shell/navigation/goBack';
+import { AppPage } from '@/ui/components/AppPage';
+import { goBack } from '@/ui/navigation/goBack';
 
 import { CollectionSortableList } from './CollectionSortableList';
 import { CornerFab } from './CornerFab';

@@ -5,7 +5,7 @@ import type { AnimatedRef } from 'react-native-reanimated';
 import Sortable, { type SortableGridDragEndParams, type SortableGridRenderItem } from 'react-native-sortables';
 
 import { useCardConfig } from '@/screens/cards/useCardConfig';
-import { Touchable } from '@/shell/components/Touchable';
+import { Touchable } from '@/ui/components/Touchable';
 
 const DRAG_ACTIVATION_DELAY_MS = 250;
 

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, TextInput } from 'react-native';
 
-import { useAppTheme } from '@/shell/theme/useAppTheme';
+import { useAppTheme } from '@/ui/theme/useAppTheme';
 
 const PLACEHOLDER_COLOR = 'rgba(255, 255, 255, 0.5)';
 

@@ -2,16 +2,16 @@ import { useRouter } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 import { Appbar } from 'react-native-paper';
 
-import { AppPage } from '@/shell/components/AppPage';
-import { Box } from '@/shell/components/Box';
-import { useDisclosure } from '@/shell/components/useDisclosure';
-import { goBack } from '@/shell/navigation/goBack';
+import { AppPage } from '@/ui/components/AppPage';
+import { Box } from '@/ui/components/Box';
+import { useDisclosure } from '@/ui/components/useDisclosure';
+import { goBack } from '@/ui/navigation/goBack';
+import { getI18nOriginalLanguage } from '@/i18n/getI18nOriginalLanguage';
+import { sendFeedbackMail } from '@/telemetry/feedback/feedbackMail';
 
 import { FeedbackCopyButton } from './FeedbackCopyButton';
 import { FeedbackErrorDialog } from './FeedbackErrorDialog';
 import { FeedbackInput } from './FeedbackInput';
-import { getFeedbackLanguageCode } from './getFeedbackLanguageCode';
-import { sendFeedbackMail } from './sendFeedbackMail';
 import { useFeedbackDraft } from './useFeedbackDraft';
 
 /**
@@ -19,6 +19,14 @@ import { useFeedbackDraft } from './useFeedbackDraft';
  * or a mail app has taken it; where the system cannot tell whether one did
  * (the browser), the draft stays for the next visit.
  */
+let languageCode: string | undefined;
+
+/** The interface language as it stood when feedback was first opened in this run. */
+function getFeedbackLanguageCode(): string {
+  languageCode ??= getI18nOriginalLanguage();
+  return languageCode;
+}
+
 export function FeedbackPage() {
   const { t } = useTranslation();
   const router = useRouter();

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { useCollections } from '@/library/queries/useCollections';
 import { useCardConfig } from '@/screens/cards/useCardConfig';
 import { CollectionSortableList } from '@/screens/collection/CollectionSortableList';
-import { Box } from '@/shell/components/Box';
+import { Box } from '@/ui/components/Box';
 
 import { SectionHeader } from './SectionHeader';
 

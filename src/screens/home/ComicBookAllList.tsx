@@ -1,11 +1,11 @@
 import { useRouter } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 
-import { BOOK_FILTERS } from '@/library/filters/bookFilters';
+import { FILTER_ICONS } from '@/screens/search/filterIcons';
 import { useAllComicBooks } from '@/library/queries/useAllComicBooks';
 import { useCardConfig } from '@/screens/cards/useCardConfig';
 import { ComicBookSortableList } from '@/screens/search/ComicBookSortableList';
-import { Box } from '@/shell/components/Box';
+import { Box } from '@/ui/components/Box';
 
 import { SectionHeader } from './SectionHeader';
 
@@ -21,7 +21,7 @@ export function ComicBookAllList() {
   return (
     <Box testID="home-book-list">
       <SectionHeader
-        icon={BOOK_FILTERS.unread.icon}
+        icon={FILTER_ICONS.unread}
         title={t('orphanList.title')}
         seeAllLabel={t('orphanList.seeAll')}
         totalCount={allBooksCount}

@@ -5,7 +5,7 @@ import { useNextSuggestedBook } from '@/library/queries/useNextSuggestedBook';
 import { useStartedComicBooks } from '@/library/queries/useStartedComicBooks';
 import { ComicBookInfo } from '@/screens/cards/ComicBookInfo';
 import { useCardConfig } from '@/screens/cards/useCardConfig';
-import { Box } from '@/shell/components/Box';
+import { Box } from '@/ui/components/Box';
 
 import { SectionHeader } from './SectionHeader';
 

@@ -3,11 +3,11 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { BOOK_FILTERS } from '@/library/filters/bookFilters';
+import { FILTER_ICONS } from '@/screens/search/filterIcons';
 import { useStartedComicBooks } from '@/library/queries/useStartedComicBooks';
 import { ComicBookInfo } from '@/screens/cards/ComicBookInfo';
 import { useCardConfig } from '@/screens/cards/useCardConfig';
-import { Box } from '@/shell/components/Box';
+import { Box } from '@/ui/components/Box';
 
 import { SectionHeader } from './SectionHeader';
 import { StartedListDots } from './StartedListDots';
@@ -34,7 +34,7 @@ export function ComicBookStartedList() {
   return (
     <Box testID="home-started-list">
       <SectionHeader
-        icon={BOOK_FILTERS.started.icon}
+        icon={FILTER_ICONS.started}
         title={t('startedList.title')}
         seeAllLabel={t('startedList.seeAll')}
         totalCount={allStartedBooksCount}

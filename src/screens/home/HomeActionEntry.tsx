@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
 import { Surface } from 'react-native-paper';
 
-import { AppIcon, type AppIconName } from '@/shell/components/AppIcon';
-import { AppText } from '@/shell/components/AppText';
-import { Touchable } from '@/shell/components/Touchable';
+import { AppIcon, type AppIconName } from '@/ui/components/AppIcon';
+import { AppText } from '@/ui/components/AppText';
+import { Touchable } from '@/ui/components/Touchable';
 
 const ICON_CIRCLE = 40;
 

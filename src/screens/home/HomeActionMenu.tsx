@@ -6,8 +6,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useComicBookActions } from '@/library/books/useComicBookActions';
 import { useCollectionActions } from '@/library/collections/useCollectionActions';
-import { Box } from '@/shell/components/Box';
-import { useDisclosure } from '@/shell/components/useDisclosure';
+import { Box } from '@/ui/components/Box';
+import { useDisclosure } from '@/ui/components/useDisclosure';
 
 import { HomeActionEntry } from './HomeActionEntry';
 

@@ -2,9 +2,9 @@ import { useTranslation } from 'react-i18next';
 
 import { useAllComicBooks } from '@/library/queries/useAllComicBooks';
 import { useCollections } from '@/library/queries/useCollections';
-import { RateUsBanner } from '@/telemetry/rateUs/RateUsBanner';
-import { EmptyScreen } from '@/shell/components/EmptyScreen';
-import { FullScreenList } from '@/shell/components/FullScreenList';
+import { RateUsBanner } from '@/telemetry/rate-us/RateUsBanner';
+import { EmptyScreen } from '@/ui/components/EmptyScreen';
+import { FullScreenList } from '@/ui/components/FullScreenList';
 
 import { CollectionList } from './CollectionList';
 import { ComicBookAllList } from './ComicBookAllList';

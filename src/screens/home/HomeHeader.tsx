@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { ComicBookSearchBar } from '@/screens/search/ComicBookSearchBar';
-import { Touchable } from '@/shell/components/Touchable';
+import { Touchable } from '@/ui/components/Touchable';
 
 // The home bar only points to the search screen; what is typed is never read here.
 function ignoreSearch(): void {}

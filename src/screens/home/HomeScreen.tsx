@@ -1,6 +1,6 @@
 import { OnboardingEndModal } from '@/screens/onboarding/OnboardingEndModal';
-import { AppPage } from '@/shell/components/AppPage';
-import { Box } from '@/shell/components/Box';
+import { AppPage } from '@/ui/components/AppPage';
+import { Box } from '@/ui/components/Box';
 
 import { HomeActionMenu } from './HomeActionMenu';
 import { HomeBody } from './HomeBody';

@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { AppIcon, type AppIconName } from '@/shell/components/AppIcon';
-import { AppText } from '@/shell/components/AppText';
-import { Box } from '@/shell/components/Box';
+import { AppIcon, type AppIconName } from '@/ui/components/AppIcon';
+import { AppText } from '@/ui/components/AppText';
+import { Box } from '@/ui/components/Box';
 
 export type SectionHeaderProps = {
   icon: AppIconName;

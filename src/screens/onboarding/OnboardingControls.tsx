@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Box } from '@/shell/components/Box';
+import { Box } from '@/ui/components/Box';
 
 import { SlideIndicator } from './SlideIndicator';
 

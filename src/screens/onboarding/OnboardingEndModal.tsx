@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Button } from 'react-native-paper';
 
-import { AppDialog } from '@/shell/components/AppDialog';
+import { AppDialog } from '@/ui/components/AppDialog';
 
 import { useOnboardingState } from './useOnboardingState';
 

@@ -1,4 +1,4 @@
-import { useOrientation } from '@/shell/orientation/useOrientation';
+import { useOrientation } from '@/ui/orientation/useOrientation';
 
 import { OnboardingSlides } from './OnboardingSlides';
 

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
-import { Box } from '@/shell/components/Box';
+import { Box } from '@/ui/components/Box';
 
 import { OnboardingControls } from './OnboardingControls';
 import { onboardingSlides } from './onboardingSlides';

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, useWindowDimensions, type ImageSourcePropType } from 'react-native';
 import { Surface, Text } from 'react-native-paper';
 
-import { Box } from '@/shell/components/Box';
+import { Box } from '@/ui/components/Box';
 
 export type SlideProps = {
   title: string;

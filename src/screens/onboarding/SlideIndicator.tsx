@@ -1,4 +1,4 @@
-import { Box } from '@/shell/components/Box';
+import { Box } from '@/ui/components/Box';
 
 export type SlideIndicatorProps = {
   isActive: boolean;

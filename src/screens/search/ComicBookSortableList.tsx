@@ -3,9 +3,9 @@ import { useCallback, useRef } from 'react';
 
 import { useComicBookActions } from '@/library/books/useComicBookActions';
 import type { BookListEntry } from '@/library/records/BookEntity';
-import { Box } from '@/shell/components/Box';
-import { Touchable } from '@/shell/components/Touchable';
-import { useKeptScrollOffset } from '@/shell/navigation/useKeptScrollOffset';
+import { Box } from '@/ui/components/Box';
+import { Touchable } from '@/ui/components/Touchable';
+import { useKeptScrollOffset } from '@/ui/navigation/useKeptScrollOffset';
 import { ComicBookCard } from '@/screens/cards/ComicBookCard';
 import { useCardConfig } from '@/screens/cards/useCardConfig';
 

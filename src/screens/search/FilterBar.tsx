@@ -1,8 +1,9 @@
 import { useTranslation } from 'react-i18next';
 
 import { BOOK_FILTER_NAMES, BOOK_FILTERS, type BookFilterName } from '@/library/filters/bookFilters';
-import { Box } from '@/shell/components/Box';
+import { Box } from '@/ui/components/Box';
 
+import { FILTER_ICONS } from './filterIcons';
 import { TabButton } from './TabButton';
 
 export type FilterBarProps = {
@@ -40,7 +41,7 @@ export function FilterBar({
         <TabButton
           key={name}
           isActive={name === filter}
-          icon={BOOK_FILTERS[name].icon}
+          icon={FILTER_ICONS[name]}
           label={`${t(BOOK_FILTERS[name].labelKey)} (${counts[name]})`}
           onPress={() => setFilter(name)}
         />

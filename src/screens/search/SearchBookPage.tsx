@@ -7,10 +7,10 @@ import { Appbar } from 'react-native-paper';
 import type { BookFilterName } from '@/library/filters/bookFilters';
 import type { SearchedComicBooks } from '@/library/queries/searchComicBooks';
 import { useSearchComicBooks } from '@/library/queries/useSearchComicBooks';
-import { AppPage } from '@/shell/components/AppPage';
-import { Box } from '@/shell/components/Box';
-import { DeferRender } from '@/shell/components/DeferRender';
-import { goBack } from '@/shell/navigation/goBack';
+import { AppPage } from '@/ui/components/AppPage';
+import { Box } from '@/ui/components/Box';
+import { DeferRender } from '@/ui/components/DeferRender';
+import { goBack } from '@/ui/navigation/goBack';
 
 import { ComicBookSearchBar } from './ComicBookSearchBar';
 import { ComicBookSortableList } from './ComicBookSortableList';

@@ -6,10 +6,10 @@ import { Appbar } from 'react-native-paper';
 import { useStartedComicBooks } from '@/library/queries/useStartedComicBooks';
 import { ComicBookInfo } from '@/screens/cards/ComicBookInfo';
 import { useCardConfig } from '@/screens/cards/useCardConfig';
-import { AppPage } from '@/shell/components/AppPage';
-import { Box } from '@/shell/components/Box';
-import { DeferRender } from '@/shell/components/DeferRender';
-import { goBack } from '@/shell/navigation/goBack';
+import { AppPage } from '@/ui/components/AppPage';
+import { Box } from '@/ui/components/Box';
+import { DeferRender } from '@/ui/components/DeferRender';
+import { goBack } from '@/ui/navigation/goBack';
 
 // The same in every language.
 const STARTED_BOOK_TITLE = 'Started Book';

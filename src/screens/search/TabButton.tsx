@@ -1,7 +1,7 @@
 import { Button } from 'react-native-paper';
 
-import type { AppIconName } from '@/shell/components/AppIcon';
-import { useAppTheme } from '@/shell/theme/useAppTheme';
+import type { AppIconName } from '@/ui/components/AppIcon';
+import { useAppTheme } from '@/ui/theme/useAppTheme';
 
 export type TabButtonProps = {
   isActive: boolean;

@@ -1,4 +1,4 @@
-import { AppIcon } from '@/shell/components/AppIcon';
+import { AppIcon } from '@/ui/components/AppIcon';
 
 /** Marks a row that leads to another screen. */
 export function ChevronRight() {

@@ -1,6 +1,6 @@
-import { AppIcon, type AppIconName } from '@/shell/components/AppIcon';
-import { Box } from '@/shell/components/Box';
-import type { AppTheme } from '@/shell/theme/appTheme';
+import { AppIcon, type AppIconName } from '@/ui/components/AppIcon';
+import { Box } from '@/ui/components/Box';
+import type { AppTheme } from '@/ui/theme/appTheme';
 
 export type IconButtonProps = {
   source: AppIconName;

@@ -2,11 +2,11 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { Surface } from 'react-native-paper';
 
-import type { AppIconName } from '@/shell/components/AppIcon';
-import { AppText } from '@/shell/components/AppText';
-import { Box } from '@/shell/components/Box';
-import { Touchable } from '@/shell/components/Touchable';
-import type { AppTheme } from '@/shell/theme/appTheme';
+import type { AppIconName } from '@/ui/components/AppIcon';
+import { AppText } from '@/ui/components/AppText';
+import { Box } from '@/ui/components/Box';
+import { Touchable } from '@/ui/components/Touchable';
+import type { AppTheme } from '@/ui/theme/appTheme';
 
 import { IconButton } from './IconButton';
 

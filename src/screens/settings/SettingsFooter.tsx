@@ -1,17 +1,14 @@
 import { useTranslation } from 'react-i18next';
 
-import { getDeviceFacts } from '@/platform/device';
-import { AppText } from '@/shell/components/AppText';
-import { Box } from '@/shell/components/Box';
-
-const APP_NAME = 'Pagelark';
+import { getAppNameAndVersion } from '@/telemetry/appVersion';
+import { AppText } from '@/ui/components/AppText';
+import { Box } from '@/ui/components/Box';
 
 export function SettingsFooter() {
   const { t } = useTranslation();
-  const { appVersion } = getDeviceFacts();
   return (
     <Box alignItems="center">
-      <AppText variant="labelSmall">{appVersion ? `${APP_NAME} ${appVersion}` : APP_NAME}</AppText>
+      <AppText variant="labelSmall">{getAppNameAndVersion()}</AppText>
       <AppText variant="labelSmall">{t('settings.footerMessage')}</AppText>
     </Box>
   );

@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 
-import type { DatabaseOpenFailure } from '@/platform/database';
+import type { DatabaseOpenFailure } from '@/library/db/DatabaseProvider';
 
 import { UnavailableScreen } from './UnavailableScreen';
 

@@ -1,9 +1,8 @@
-import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { markAppReady } from '@/platform/app-ready';
-import { paperTheme } from '@/shell/theme/paperTheme';
+import { AppReadyMarker } from '@/ui/AppReadyMarker';
+import { paperTheme } from '@/ui/theme/paperTheme';
 
 export type UnavailableScreenProps = {
   message: string;
@@ -19,9 +18,9 @@ export type UnavailableScreenProps = {
  * app's theme providers, so it brings the theme along itself.
  */
 export function UnavailableScreen({ message, actionLabel, onAction, busy = false }: UnavailableScreenProps) {
-  useEffect(markAppReady, []);
   return (
     <View style={styles.screen}>
+      <AppReadyMarker />
       <Text theme={paperTheme} variant="titleMedium" style={styles.message} accessibilityLiveRegion="polite">
         {message}
       </Text>

@@ -15,7 +15,7 @@ const mockDeployment: { storeWebHost: string | undefined } = { storeWebHost: und
 
 // Getters: the mocked modules load before this file's own constants are set.
 jest.mock('@/platform/device', () => ({ getDeviceFacts: () => mockDeviceFacts }));
-jest.mock('@/shell/deploymentConfig', () => ({
+jest.mock('@/platform/deployment', () => ({
   get deploymentConfig() {
     return mockDeployment;
   },

@@ -3,8 +3,8 @@ import { deviceNetwork, type NetworkService } from '@/platform/network';
 import { storeReview, type ReviewService } from '@/platform/review';
 import { AnalyticEventName } from '@/telemetry/analytics/AnalyticEventName';
 import { logEvent } from '@/telemetry/analytics/logEvent';
-import { isElligibleToAppReviewBanner } from '@/telemetry/rateUs/isElligibleToAppReviewBanner';
-import { getRemoteConfigShowInAppReview } from '@/telemetry/remoteConfig/getRemoteConfigShowInAppReview';
+import { isElligibleToAppReviewBanner } from '@/telemetry/rate-us/isElligibleToAppReviewBanner';
+import { getRemoteConfigShowInAppReview } from '@/telemetry/remote-config/getRemoteConfigShowInAppReview';
 
 export type InAppReviewServices = {
   network: NetworkService;

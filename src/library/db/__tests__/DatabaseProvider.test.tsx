@@ -10,6 +10,7 @@ import { renderWithProviders } from '@/test/renderWithProviders';
 import { openTestDatabase } from '@/test/testDatabase';
 
 import { DatabaseProvider } from '../DatabaseProvider';
+import { LIBRARY_UNAVAILABLE_VIEWS } from '@/screens/unavailable/libraryUnavailableViews';
 import type { LibraryDatabase } from '../LibraryDatabase';
 
 const OTHER_TAB = 'Pagelark is open in another tab.';
@@ -45,7 +46,7 @@ describe('the library in a tab that does not own it', () => {
   it('shows that another tab has it, and "Use here" takes it over', async () => {
     const { first, second } = await twoTabs();
     renderWithProviders(
-      <DatabaseProvider ownership={second.ownership} open={() => Promise.resolve(database)}>
+      <DatabaseProvider views={LIBRARY_UNAVAILABLE_VIEWS} ownership={second.ownership} open={() => Promise.resolve(database)}>
         <Text>the library</Text>
       </DatabaseProvider>,
     );
@@ -63,7 +64,7 @@ describe('the library in a tab that does not own it', () => {
     store.set(processingBookState, { ...INITIAL_PROCESSING_BOOK_STATE, isProcessing: true, countToProcess: 2 });
     const close = jest.spyOn(database, 'close');
     renderWithProviders(
-      <DatabaseProvider ownership={first.ownership} open={() => Promise.resolve(database)}>
+      <DatabaseProvider views={LIBRARY_UNAVAILABLE_VIEWS} ownership={first.ownership} open={() => Promise.resolve(database)}>
         <Text>the library</Text>
       </DatabaseProvider>,
       { store },
@@ -100,7 +101,7 @@ describe('a library that does not open', () => {
   ])('shows why when it is %s, and logs the error only', async (_case, error, text) => {
     const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     renderWithProviders(
-      <DatabaseProvider open={() => Promise.reject(error)}>
+      <DatabaseProvider views={LIBRARY_UNAVAILABLE_VIEWS} open={() => Promise.reject(error)}>
         <Text>the library</Text>
       </DatabaseProvider>,
     );
@@ -116,7 +117,7 @@ describe('a library that does not open', () => {
       .mockRejectedValueOnce(new Error('busy'))
       .mockResolvedValue(database);
     renderWithProviders(
-      <DatabaseProvider open={open}>
+      <DatabaseProvider views={LIBRARY_UNAVAILABLE_VIEWS} open={open}>
         <Text>the library</Text>
       </DatabaseProvider>,
     );

@@ -8,6 +8,7 @@ import { useSearchComicBooks } from '@/library/queries/useSearchComicBooks';
 import { addTestBook, openTestDatabase } from '@/test/testDatabase';
 
 import { DatabaseProvider } from '../DatabaseProvider';
+import { LIBRARY_UNAVAILABLE_VIEWS } from '@/screens/unavailable/libraryUnavailableViews';
 
 type Shown = { searchText: string; books: readonly BookListEntry[] };
 
@@ -37,7 +38,7 @@ describe('live library queries', () => {
   function renderTitles(searchText: string, shown: Shown[]) {
     const open = () => Promise.resolve(database);
     const ui = (text: string) => (
-      <DatabaseProvider open={open}>
+      <DatabaseProvider views={LIBRARY_UNAVAILABLE_VIEWS} open={open}>
         <BookTitles searchText={text} shown={shown} />
       </DatabaseProvider>
     );
@@ -80,7 +81,7 @@ describe('live library queries', () => {
   it('stops showing a record once it is deleted', async () => {
     const id = await addTestBook(database, { title: 'Batman' });
     render(
-      <DatabaseProvider open={() => Promise.resolve(database)}>
+      <DatabaseProvider views={LIBRARY_UNAVAILABLE_VIEWS} open={() => Promise.resolve(database)}>
         <BookTitle id={id} />
       </DatabaseProvider>,
     );

@@ -2,28 +2,24 @@ import { createInstance } from 'i18next';
 
 import { catalogues } from '@/i18n/catalogues';
 
-import { BOOK_FILTER_NAMES, BOOK_FILTERS } from '../bookFilters';
-import { getFilterIcon } from '../getFilterIcon';
-import { getFilterLabelKey } from '../getFilterLabelKey';
+import { BOOK_FILTER_NAMES, BOOK_FILTERS, getFilterLabelKey } from '../bookFilters';
 
 const translator = createInstance();
 void translator.init({ resources: { en: { translation: catalogues.en } }, lng: 'en', initAsync: false });
 
 describe('the reading-state filters', () => {
   it.each([
-    ['all', 'See All', 'book-multiple'],
-    ['started', 'Reading', 'book-open-page-variant'],
-    ['unread', 'Not Started', 'book'],
-    ['read', 'Finished', 'book-check'],
-  ])('%p is labelled %p with the icon %p', (name, label, icon) => {
+    ['all', 'See All'],
+    ['started', 'Reading'],
+    ['unread', 'Not Started'],
+    ['read', 'Finished'],
+  ])('%p is labelled %p', (name, label) => {
     expect(translator.t(getFilterLabelKey(name)!)).toBe(label);
-    expect(getFilterIcon(name)).toBe(icon);
   });
 
   it('give nothing for any other name, including inherited property names', () => {
     for (const name of ['finished', 'toString', '']) {
       expect(getFilterLabelKey(name)).toBeUndefined();
-      expect(getFilterIcon(name)).toBeUndefined();
     }
   });
 

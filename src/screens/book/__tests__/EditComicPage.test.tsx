@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 
 import '@/i18n/i18n';
 import { DatabaseProvider } from '@/library/db/DatabaseProvider';
+import { LIBRARY_UNAVAILABLE_VIEWS } from '@/screens/unavailable/libraryUnavailableViews';
 import type { LibraryDatabase } from '@/library/db/LibraryDatabase';
 import { findComicBook } from '@/library/queries/findComicBook';
 import type { BookEntity } from '@/library/records/BookEntity';
@@ -17,7 +18,7 @@ const mockConfig: { metadataServiceHost?: string; metadataServiceKey?: string } 
 
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter, useLocalSearchParams: () => mockParams }));
 // Read when the screen renders, so each test sets the deployment it needs.
-jest.mock('@/shell/deploymentConfig', () => ({
+jest.mock('@/platform/deployment', () => ({
   get deploymentConfig() {
     return mockConfig;
   },
@@ -39,7 +40,7 @@ afterEach(async () => {
 });
 
 function Library({ children }: { children: ReactNode }) {
-  return <DatabaseProvider open={() => Promise.resolve(database)}>{children}</DatabaseProvider>;
+  return <DatabaseProvider views={LIBRARY_UNAVAILABLE_VIEWS} open={() => Promise.resolve(database)}>{children}</DatabaseProvider>;
 }
 
 async function openEditScreen(id: string): Promise<void> {

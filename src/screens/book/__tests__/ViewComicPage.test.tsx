@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 
 import '@/i18n/i18n';
 import { DatabaseProvider } from '@/library/db/DatabaseProvider';
+import { LIBRARY_UNAVAILABLE_VIEWS } from '@/screens/unavailable/libraryUnavailableViews';
 import type { LibraryDatabase } from '@/library/db/LibraryDatabase';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { addTestBook, openTestDatabase } from '@/test/testDatabase';
@@ -28,7 +29,7 @@ afterEach(async () => {
 });
 
 function Library({ children }: { children: ReactNode }) {
-  return <DatabaseProvider open={() => Promise.resolve(database)}>{children}</DatabaseProvider>;
+  return <DatabaseProvider views={LIBRARY_UNAVAILABLE_VIEWS} open={() => Promise.resolve(database)}>{children}</DatabaseProvider>;
 }
 
 describe('ViewComicPage', () => {

@@ -15,7 +15,7 @@ import { shownPageLabel } from './shownPageLabel';
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn(), back: jest.fn() }) }));
 
 let mockIsBigDevice = false;
-jest.mock('@/shell/theme/isBigDevice', () => ({
+jest.mock('@/ui/theme/isBigDevice', () => ({
   get isBigDevice() {
     return mockIsBigDevice;
   },

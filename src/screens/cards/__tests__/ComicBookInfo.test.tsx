@@ -11,7 +11,7 @@ const mockRouter = { push: jest.fn(), back: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 
 let mockIsBigDevice = true;
-jest.mock('@/shell/theme/isBigDevice', () => ({
+jest.mock('@/ui/theme/isBigDevice', () => ({
   get isBigDevice() {
     return mockIsBigDevice;
   },

@@ -4,6 +4,7 @@ import { Dimensions } from 'react-native';
 import i18n from '@/i18n/i18n';
 import type { LibraryDatabase } from '@/library/db/LibraryDatabase';
 import { DatabaseProvider } from '@/library/db/DatabaseProvider';
+import { LIBRARY_UNAVAILABLE_VIEWS } from '@/screens/unavailable/libraryUnavailableViews';
 import { getCardConfig } from '@/screens/cards/getCardConfig';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { addTestBook, addTestCollection, openTestDatabase } from '@/test/testDatabase';
@@ -14,7 +15,7 @@ type Shelf = { title: string; cover: string }[];
 
 let mockIsBigDevice = false;
 // A getter: the card reads the size class when it draws, after each test has chosen it.
-jest.mock('@/shell/theme/isBigDevice', () => ({
+jest.mock('@/ui/theme/isBigDevice', () => ({
   get isBigDevice() {
     return mockIsBigDevice;
   },
@@ -38,7 +39,7 @@ describe('CollectionCard', () => {
     for (const book of shelf) bookIds.push(await addTestBook(database, book));
     const collection = await addTestCollection(database, { title: 'Saga' }, bookIds);
     renderWithProviders(
-      <DatabaseProvider open={() => Promise.resolve(database)}>
+      <DatabaseProvider views={LIBRARY_UNAVAILABLE_VIEWS} open={() => Promise.resolve(database)}>
         <CollectionCard id={collection._id} />
       </DatabaseProvider>,
     );
@@ -118,7 +119,7 @@ describe('CollectionCard', () => {
   it('draws nothing for an id that names no collection', async () => {
     const collection = await addTestCollection(database, { title: 'Saga' });
     renderWithProviders(
-      <DatabaseProvider open={() => Promise.resolve(database)}>
+      <DatabaseProvider views={LIBRARY_UNAVAILABLE_VIEWS} open={() => Promise.resolve(database)}>
         <CollectionCard id="0123456789abcdef01234567" />
         <CollectionCard id={collection._id} />
       </DatabaseProvider>,

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import '@/i18n/i18n';
 import type { LibraryDatabase } from '@/library/db/LibraryDatabase';
 import { DatabaseProvider } from '@/library/db/DatabaseProvider';
+import { LIBRARY_UNAVAILABLE_VIEWS } from '@/screens/unavailable/libraryUnavailableViews';
 import { listCollections } from '@/library/queries/listCollections';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { addTestCollection, openTestDatabase } from '@/test/testDatabase';
@@ -26,7 +27,7 @@ describe('ShowAllCollectionsPage', () => {
 
   function renderPage() {
     renderWithProviders(
-      <DatabaseProvider open={() => Promise.resolve(database)}>
+      <DatabaseProvider views={LIBRARY_UNAVAILABLE_VIEWS} open={() => Promise.resolve(database)}>
         <ShowAllCollectionsPage />
       </DatabaseProvider>,
     );

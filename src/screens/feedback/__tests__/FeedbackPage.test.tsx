@@ -23,7 +23,7 @@ jest.mock('expo-application', () => ({
   applicationId: 'com.fernhollow.comic.book.manga.reader',
 }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
-jest.mock('@/shell/deploymentConfig', () => ({ deploymentConfig: { feedbackEmail: 'feedback@pagelark.test' } }));
+jest.mock('@/platform/deployment', () => ({ deploymentConfig: { feedbackEmail: 'feedback@pagelark.test' } }));
 
 const PLACEHOLDER = 'Please share your feedback, suggestions, or any issues you encounter... or just say hi!';
 

@@ -5,6 +5,7 @@ import { Dimensions } from 'react-native';
 
 import '@/i18n/i18n';
 import { DatabaseProvider } from '@/library/db/DatabaseProvider';
+import { LIBRARY_UNAVAILABLE_VIEWS } from '@/screens/unavailable/libraryUnavailableViews';
 import type { LibraryDatabase } from '@/library/db/LibraryDatabase';
 import { listCollections } from '@/library/queries/listCollections';
 import { getStorageAtom } from '@/settings/storageAtoms';
@@ -45,7 +46,7 @@ afterEach(async () => {
 });
 
 function Library({ children }: { children: ReactNode }) {
-  return <DatabaseProvider open={() => Promise.resolve(database)}>{children}</DatabaseProvider>;
+  return <DatabaseProvider views={LIBRARY_UNAVAILABLE_VIEWS} open={() => Promise.resolve(database)}>{children}</DatabaseProvider>;
 }
 
 /** A state cell store in which the slides are finished (unless told otherwise) and the closing notice accepted. */

@@ -5,7 +5,7 @@ import { createMMKV } from 'react-native-mmkv';
 import '@/i18n/i18n';
 import { Orientation } from '@/platform/orientation';
 import { STORAGE_ONBOARDING_COMPLETE, STORAGE_ONBOARDING_MODAL_COMPLETE } from '@/settings/storageKeys';
-import { orientationAtom } from '@/shell/orientation/orientationAtom';
+import { orientationAtom } from '@/ui/orientation/orientationAtom';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import { OnboardingScreen } from '../OnboardingScreen';

@@ -17,7 +17,7 @@ jest.mock('expo-application', () => ({
   nativeApplicationVersion: '1.4.2',
   applicationId: 'com.fernhollow.comic.book.manga.reader',
 }));
-jest.mock('@/shell/deploymentConfig', () => ({ deploymentConfig: { storeWebHost: 'store.example.test' } }));
+jest.mock('@/platform/deployment', () => ({ deploymentConfig: { storeWebHost: 'store.example.test' } }));
 
 // Icons finish loading their font after the first frame; waiting for the page lets them settle.
 async function renderSettingsPage(): Promise<void> {
