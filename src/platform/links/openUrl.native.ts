@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import type { LinkHandOver } from './LinkHandOver';
+import type { LinkHandOver } from './types';
 
 /** Hands the address to the app that handles it; the system answers whether one took it. */
 export async function openUrl(url: string): Promise<LinkHandOver> {

@@ -1,4 +1,4 @@
-import type { FileSource } from './DeviceFiles';
+import type { FileSource } from './types';
 
 /** The picked file itself, or the file a blob: address stands for: in the browser both read as a Blob. */
 export async function blobOfSource(source: FileSource): Promise<Blob> {

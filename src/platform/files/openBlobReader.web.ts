@@ -1,5 +1,5 @@
-import type { RandomAccessReader } from './DeviceFiles';
-import { readBlobSync } from './workerFileApis';
+import type { RandomAccessReader } from './types';
+import { readBlobSync } from './workerFileApis.web';
 
 /** Reads a picked File (or any Blob) in place, synchronously underneath: for workers only. */
 export function openBlobReader(blob: Blob): RandomAccessReader {

@@ -1,4 +1,4 @@
-import type { ClipboardService } from './ClipboardService';
+import type { ClipboardService } from './types';
 
 /** Outside an app (Node, tests) there is no clipboard to write. */
 export const deviceClipboard: ClipboardService = {

@@ -1,4 +1,4 @@
-import './installCanvasGlobals';
+import './installCanvasGlobals.node';
 
 import { dirname, join } from 'node:path';
 
@@ -9,8 +9,8 @@ import type { DeviceFiles } from '@/platform/files';
 
 import { capRenderScale } from './capRenderScale';
 import { discardLoadingTask } from './discardLoadingTask';
-import { getPdfParserThread } from './getPdfParserThread';
-import type { PdfDocument, PdfRasteriser } from './PdfRasteriser';
+import { getPdfParserThread } from './getPdfParserThread.node';
+import type { PdfDocument, PdfRasteriser } from './types';
 
 const JPEG_QUALITY = 90;
 const PDFJS_FOLDER = dirname(require.resolve('pdfjs-dist/package.json'));

@@ -1,6 +1,6 @@
 import { createSqlDatabase } from './createSqlDatabase';
 import type { OpfsSqliteReply, OpfsSqliteRequest } from './opfsSqliteMessages';
-import type { SqlConnection, SqlDatabase, SqlRunResult } from './SqlDatabase';
+import type { SqlConnection, SqlDatabase, SqlRunResult } from './types';
 
 type Pending = { resolve: (value: unknown) => void; reject: (error: Error) => void };
 

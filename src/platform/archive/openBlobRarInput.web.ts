@@ -1,4 +1,4 @@
-import { readBlobSync } from '@/platform/files/workerFileApis';
+import { readBlobSync } from '@/platform/files/workerFileApis.web';
 
 import type { RarInput } from './RarInput';
 

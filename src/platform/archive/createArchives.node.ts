@@ -6,12 +6,12 @@ import { getUnrar } from 'node-unrar-js/dist/js/unrar.singleton';
 
 import type { DeviceFiles, FileSource } from '@/platform/files';
 
-import type { Archives } from './Archives';
+import type { Archives } from './types';
 import { extractRar, type UnrarModule } from './extractRar';
 import { extractZip } from './extractZip';
-import { inflateRawWithZlib } from './inflateRawWithZlib';
-import { openRarFile } from './openRarFile';
-import { openSpillFile } from './openSpillFile';
+import { inflateRawWithZlib } from './inflateRawWithZlib.node';
+import { openRarFile } from './openRarFile.node';
+import { openSpillFile } from './openSpillFile.node';
 import { runningCrc32Of } from './runningCrc32Of';
 
 const decoder = {

@@ -1,6 +1,6 @@
 import Pdf from 'react-native-pdf';
 
-import type { PdfViewProps } from './PdfViewProps';
+import type { PdfViewProps } from './types';
 
 const FIT_WIDTH = 0;
 

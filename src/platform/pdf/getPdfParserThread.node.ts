@@ -20,7 +20,7 @@ function isUnobservedFailure(message: unknown): message is { unobservedFailure: 
 
 function start(): PdfParserThread {
   const { port1, port2 } = new MessageChannel();
-  const thread = new Worker(join(__dirname, 'pdfParserThread.mjs'), { workerData: { port: port2 }, transferList: [port2] });
+  const thread = new Worker(join(__dirname, 'pdfParserThread.node.mjs'), { workerData: { port: port2 }, transferList: [port2] });
   // pdf.js talks to a port as it would to a browser's Worker: postMessage and message events.
   const worker = PDFWorker.create({ port: port1 as unknown as globalThis.Worker });
   let holds = 0;

@@ -22,7 +22,7 @@ import {
 } from 'expo-sqlite/web/wa-sqlite/sqlite-api';
 
 import type { OpfsSqliteFault, OpfsSqliteReply, OpfsSqliteRequest } from './opfsSqliteMessages';
-import type { SqlParams, SqlRunResult, SqlValue } from './SqlDatabase';
+import type { SqlParams, SqlRunResult, SqlValue } from './types';
 
 declare const self: {
   onmessage: ((event: MessageEvent<{ id: number; request: OpfsSqliteRequest }>) => void) | null;

@@ -1,6 +1,6 @@
 import { release, type } from 'node:os';
 
-import type { DeviceFacts } from './DeviceFacts';
+import type { DeviceFacts } from './types';
 
 /** Outside an app (Node, tests) only the operating system is known. */
 export function getDeviceFacts(): DeviceFacts {

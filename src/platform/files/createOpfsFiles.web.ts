@@ -1,5 +1,5 @@
-import type { CopyProgress, DeviceFiles, FileInfo, FileSource, FileWriter, RandomAccessReader } from './DeviceFiles';
-import { CACHE_FOLDER, DOCUMENT_FOLDER, isDomError, openStorageRoot, parentSegments, segmentsOf } from './opfsPaths';
+import type { CopyProgress, DeviceFiles, FileInfo, FileSource, FileWriter, RandomAccessReader } from './types';
+import { CACHE_FOLDER, DOCUMENT_FOLDER, isDomError, openStorageRoot, parentSegments, segmentsOf } from './opfsPaths.web';
 
 /**
  * Device storage in the browser's Origin Private File System: "/document/"

@@ -1,5 +1,5 @@
-import { openStorageRoot, CACHE_FOLDER } from '@/platform/files/opfsPaths';
-import { openSyncAccessHandle, type SyncAccessHandle } from '@/platform/files/workerFileApis';
+import { openStorageRoot, CACHE_FOLDER } from '@/platform/files/opfsPaths.web';
+import { openSyncAccessHandle, type SyncAccessHandle } from '@/platform/files/workerFileApis.web';
 
 import type { RarSpill } from './RarSpill';
 

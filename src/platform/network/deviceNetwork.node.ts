@@ -1,4 +1,4 @@
-import type { NetworkService } from './NetworkService';
+import type { NetworkService } from './types';
 
 /** Outside an app (Node, tests) the connection is not known. */
 export const deviceNetwork: NetworkService = {

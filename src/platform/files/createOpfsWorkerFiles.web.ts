@@ -1,10 +1,10 @@
-import { blobOfSource } from './blobOfSource';
+import { blobOfSource } from './blobOfSource.web';
 import { copyBlobInPieces } from './copyBlobInPieces';
-import { createOpfsFiles } from './createOpfsFiles';
-import type { DeviceFiles, FileWriter } from './DeviceFiles';
-import { openBlobReader } from './openBlobReader';
-import { openStorageRoot, parentSegments, segmentsOf } from './opfsPaths';
-import { openSyncAccessHandle, readBlobSync } from './workerFileApis';
+import { createOpfsFiles } from './createOpfsFiles.web';
+import type { DeviceFiles, FileWriter } from './types';
+import { openBlobReader } from './openBlobReader.web';
+import { openStorageRoot, parentSegments, segmentsOf } from './opfsPaths.web';
+import { openSyncAccessHandle, readBlobSync } from './workerFileApis.web';
 
 const COPY_PIECE_BYTES = 16 * 1024 * 1024;
 // Folders of books imported earlier need not stay known for ever.

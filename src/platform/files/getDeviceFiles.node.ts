@@ -2,8 +2,8 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import type { DeviceFiles } from './DeviceFiles';
-import { createNodeFiles } from './createNodeFiles';
+import type { DeviceFiles } from './types';
+import { createNodeFiles } from './createNodeFiles.node';
 
 let files: DeviceFiles | undefined;
 

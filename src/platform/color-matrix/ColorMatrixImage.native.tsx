@@ -1,7 +1,7 @@
 import { Image, StyleSheet, type ImageLoadEvent } from 'react-native';
 import { ColorMatrix, type Matrix } from 'react-native-color-matrix-image-filters';
 
-import type { ColorMatrixImageProps } from './ColorMatrixImageProps';
+import type { ColorMatrixImageProps } from './types';
 
 // Android's colour matrix takes its offsets in 0-255 steps.
 const ANDROID_OFFSET_SCALE = 255;

@@ -1,4 +1,4 @@
-import { UNKNOWN_BATTERY_LEVEL, type BatteryService } from './BatteryService';
+import { UNKNOWN_BATTERY_LEVEL, type BatteryService } from './types';
 
 /** Outside an app (Node, tests) there is no battery to ask. */
 export const deviceBattery: BatteryService = {

@@ -1,7 +1,7 @@
 import { openDatabaseAsync } from 'expo-sqlite';
 
 import { createSqlDatabase } from './createSqlDatabase';
-import type { SqlConnection, SqlDatabase } from './SqlDatabase';
+import type { SqlConnection, SqlDatabase } from './types';
 
 /** expo-sqlite's asynchronous API, the store's engine on Android. */
 export async function openExpoDatabase(name: string): Promise<SqlDatabase> {

@@ -1,5 +1,5 @@
 import { createSoleOwnership } from './createSoleOwnership';
-import type { TabOwnership } from './TabOwnership';
+import type { TabOwnership } from './types';
 
 /** Outside a browser the process is the only one of the app, and owns everything it uses. */
 export function claimTabOwnership(_name: string): TabOwnership {

@@ -1,7 +1,7 @@
 import BetterSqlite3 from 'better-sqlite3';
 
 import { createSqlDatabase } from './createSqlDatabase';
-import type { SqlConnection, SqlDatabase } from './SqlDatabase';
+import type { SqlConnection, SqlDatabase } from './types';
 
 type Statement = BetterSqlite3.Statement<unknown[], unknown>;
 
