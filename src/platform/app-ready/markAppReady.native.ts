@@ -1,2 +1,4 @@
+import type { MarkAppReady } from './types';
+
 /** Nothing outside the app waits for its first screen on a device. */
-export function markAppReady(): void {}
+export const markAppReady: MarkAppReady = () => {};

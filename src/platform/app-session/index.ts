@@ -1,1 +1,2 @@
 export { claimAppStart } from './claimAppStart';
+export type { ClaimAppStart } from './types';

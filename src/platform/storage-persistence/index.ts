@@ -1,1 +1,2 @@
 export { requestPersistentStorage } from './requestPersistentStorage';
+export type { RequestPersistentStorage } from './types';

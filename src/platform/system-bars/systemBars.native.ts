@@ -1,9 +1,11 @@
 import { NavigationBar } from 'expo-navigation-bar';
 import { setStatusBarHidden } from 'expo-status-bar';
 
-export function setStatusBarVisible(visible: boolean): void {
+import type { SetBarVisible } from './types';
+
+export const setStatusBarVisible: SetBarVisible = (visible) => {
   setStatusBarHidden(!visible, 'fade');
-}
+};
 
 /**
  * Hiding also switches the bar to show-transient-by-swipe: a swipe from the
@@ -11,6 +13,6 @@ export function setStatusBarVisible(visible: boolean): void {
  * behaviour set. The module's own call is fire-and-forget; a failure there
  * only leaves the bar as it was.
  */
-export function setNavigationBarVisible(visible: boolean): void {
+export const setNavigationBarVisible: SetBarVisible = (visible) => {
   NavigationBar.setHidden(!visible);
-}
+};
