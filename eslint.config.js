@@ -1,6 +1,11 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// A platform facility's "./x" is x.node.ts, x.web.ts or x.native.ts as well as
+// x.ts (src/platform/README.md); Expo's own list knows all but the first.
+const importExtensions = ['.node', '.android', '.ios', '.web', '.native', ''].flatMap((platform) =>
+  ['.cjs', '.mjs', '.js', '.jsx', '.ts', '.tsx', '.d.ts'].map((extension) => `${platform}${extension}`),
+);
 
 // The layers, top to bottom: routes, root, the screens (screens, reader, bluelight), the domain and services
 // (library, settings, telemetry, i18n), the UI kit, the platform. Imports run down only; screens reach the
@@ -29,6 +34,12 @@ function layer(files, group, message) {
 
 module.exports = defineConfig([
   expoConfig,
+  {
+    settings: {
+      'import/extensions': importExtensions,
+      'import/resolver': { node: { extensions: importExtensions }, typescript: true },
+    },
+  },
   {
     ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e/artifacts/*', 'bench/out/*'],
   },

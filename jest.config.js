@@ -4,8 +4,9 @@ const { watchPlugins, ...expoAndroid } = require('jest-expo/android/jest-preset'
 const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1', '^@modules/(.*)$': '<rootDir>/modules/$1' };
 
 // Component tests (.test.tsx) run under the Android preset with the native
-// module mocks; domain tests (.test.ts) run in plain Node against real files,
-// real decoders and a real SQLite database.
+// module mocks, and get a facility's .native variant; domain tests (.test.ts)
+// run in plain Node against real files, real decoders and a real SQLite
+// database, and get its .node variant.
 module.exports = {
   watchPlugins,
   // Screen tests over a real database can be slow on a loaded machine.
@@ -15,6 +16,8 @@ module.exports = {
       displayName: 'node',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/src/**/__tests__/**/*.test.ts', '<rootDir>/bench/**/__tests__/**/*.test.ts'],
+      // "./x" is x.node.ts where there is one, as "./x" is x.native.ts on Android.
+      haste: { defaultPlatform: 'node', platforms: ['node'] },
       moduleNameMapper,
       transform: { '\\.[cm]?[jt]sx?$': 'babel-jest' },
       transformIgnorePatterns: ['/node_modules/(?!(@zip\\.js|bson|expo/virtual|pdfjs-dist)/)'],

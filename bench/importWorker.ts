@@ -2,7 +2,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 
 import { getFileSystem } from '@/library/import/getFileSystem';
 import { getImportPlatform } from '@/library/import/ImportPlatform';
-import { createNodeFiles } from '@/platform/files/createNodeFiles';
+import { createNodeFiles } from '@/platform/files/createNodeFiles.node';
 
 export type ImportJob = { root: string; picked: string; name: string; id: string };
 /** `addedMb`: how far the import raised the process's resident memory above where it rested before. */

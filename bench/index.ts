@@ -4,7 +4,7 @@ import { createRequire } from 'node:module';
 import { cpus, tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { createNodeFiles } from '@/platform/files/createNodeFiles';
+import { createNodeFiles } from '@/platform/files/createNodeFiles.node';
 
 import type { BenchRow } from './benchRow';
 import { generateInputs, generateScaleInputs } from './generateInputs';

@@ -13,7 +13,7 @@ import { listStartedComicBooks } from '@/library/queries/listStartedComicBooks';
 import { searchComicBooks } from '@/library/queries/searchComicBooks';
 import { insertBookRecord } from '@/library/records/insertBookRecord';
 import { insertCollectionRecord } from '@/library/records/insertCollectionRecord';
-import { openNodeDatabase } from '@/platform/database/nodeDatabase';
+import { openNodeDatabase } from '@/platform/database/nodeDatabase.node';
 
 import type { BenchRow } from './benchRow';
 

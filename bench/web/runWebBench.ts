@@ -15,7 +15,7 @@ import { join } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
-import { createNodeFiles } from '@/platform/files/createNodeFiles';
+import { createNodeFiles } from '@/platform/files/createNodeFiles.node';
 
 import { findChromium } from '../../e2e/support/findChromium';
 import { startStaticServer } from '../../e2e/support/staticServer';

@@ -4,8 +4,8 @@ import { createComicBookActions } from '@/library/books/createComicBookActions';
 import { openLibraryDatabase } from '@/library/db/openLibraryDatabase';
 import { getFileSystem } from '@/library/import/getFileSystem';
 import { getImportPlatform } from '@/library/import/ImportPlatform';
-import { openNodeDatabase } from '@/platform/database/nodeDatabase';
-import { createNodeFiles } from '@/platform/files/createNodeFiles';
+import { openNodeDatabase } from '@/platform/database/nodeDatabase.node';
+import { createNodeFiles } from '@/platform/files/createNodeFiles.node';
 
 export type ImportUntilKilledJob = { root: string; databasePath: string; picked: string; name: string };
 

@@ -8,9 +8,9 @@ import { CommonFileSystem } from '@/library/import/CommonFileSystem';
 import { createInThreadRunner } from '@/library/import/createInThreadRunner';
 import { getImportPlatform, type ImportPlatform } from '@/library/import/ImportPlatform';
 import { createModuleArchives } from '@/platform/archive/createModuleArchives';
-import { openRarFile } from '@/platform/archive/openRarFile';
+import { openRarFile } from '@/platform/archive/openRarFile.node';
 import type { DeviceFiles } from '@/platform/files';
-import { createNodeFiles } from '@/platform/files/createNodeFiles';
+import { createNodeFiles } from '@/platform/files/createNodeFiles.node';
 import { createModulePdfRasteriser } from '@/platform/pdf/createModulePdfRasteriser';
 
 export type TemporaryLibrary = {

@@ -3,7 +3,7 @@ import { openLibraryDatabase } from '@/library/db/openLibraryDatabase';
 import { insertBookRecord, type NewBook } from '@/library/records/insertBookRecord';
 import { insertCollectionRecord, type NewCollection } from '@/library/records/insertCollectionRecord';
 import type { CollectionEntity } from '@/library/records/CollectionEntity';
-import { openNodeDatabase } from '@/platform/database/nodeDatabase';
+import { openNodeDatabase } from '@/platform/database/nodeDatabase.node';
 
 /** A new, empty library store in memory, at the current schema version; close it after the test. */
 export function openTestDatabase(): Promise<LibraryDatabase> {

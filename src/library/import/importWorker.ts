@@ -5,7 +5,7 @@
 // through the page. Several of these workers may each extract a share of
 // one archive.
 import { createArchives } from '@/platform/archive';
-import { createOpfsWorkerFiles } from '@/platform/files/createOpfsWorkerFiles';
+import { createOpfsWorkerFiles } from '@/platform/files/createOpfsWorkerFiles.web';
 import { createPdfRasteriser } from '@/platform/pdf';
 
 import { extractBookPages } from './extractBookPages';

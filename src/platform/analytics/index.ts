@@ -1,7 +1,7 @@
-import type { AnalyticsService } from './AnalyticsService';
+import type { AnalyticsService } from './types';
 import { localRecorder } from './localRecorder';
 
-export type { AnalyticsParams, AnalyticsParamValue, AnalyticsService } from './AnalyticsService';
+export type { AnalyticsParams, AnalyticsParamValue, AnalyticsService } from './types';
 export { clearRecordedEvents, getRecordedEvents, type RecordedEvent } from './localRecorder';
 
 // No analytics SDK is bundled yet, so every build records its events on the

@@ -1,4 +1,4 @@
-import type { AnalyticsParams, AnalyticsService } from './AnalyticsService';
+import type { AnalyticsParams, AnalyticsService } from './types';
 
 export type RecordedEvent = { name: string; params?: AnalyticsParams };
 

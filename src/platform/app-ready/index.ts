@@ -1,1 +1,2 @@
 export { markAppReady } from './markAppReady';
+export type { MarkAppReady } from './types';

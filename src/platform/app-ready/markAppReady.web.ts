@@ -1,4 +1,6 @@
+import type { MarkAppReady } from './types';
+
 /** Lets a browser driver know the first screen is mounted and takes input. */
-export function markAppReady(): void {
+export const markAppReady: MarkAppReady = () => {
   document.body.dataset.appReady = 'true';
-}
+};

@@ -1,4 +1,5 @@
 import { claimSessionStart } from './claimSessionStart';
+import type { ClaimAppStart } from './types';
 
 let isClaimed = false;
 
@@ -6,8 +7,8 @@ let isClaimed = false;
  * True once per tab session: a reload keeps the tab's session storage and is
  * no new start; a new tab or a reopened browser begins a new session.
  */
-export function claimAppStart(): boolean {
+export const claimAppStart: ClaimAppStart = () => {
   if (isClaimed) return false;
   isClaimed = true;
   return claimSessionStart(window.sessionStorage);
-}
+};

@@ -1,4 +1,4 @@
-import { HEAD_BYTES, type ExtractionResult } from './Archives';
+import { HEAD_BYTES, type ExtractionResult } from './types';
 
 /** The first bytes of each written entry, kept in one buffer however many entries there are. */
 export class EntryHeads implements ExtractionResult {

@@ -1,4 +1,4 @@
-import type { ArchiveEntry } from './Archives';
+import type { ArchiveEntry } from './types';
 
 /**
  * The last check of an extraction: every entry the plan gave a path (but

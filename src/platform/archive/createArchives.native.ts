@@ -5,7 +5,7 @@ import { getComicFiles } from '@modules/comic-files';
 import type { DeviceFiles } from '@/platform/files';
 import { toFileUri } from '@/platform/files/toFileUri';
 
-import type { Archives } from './Archives';
+import type { Archives } from './types';
 import { createModuleArchives } from './createModuleArchives';
 import type { RarInput } from './RarInput';
 

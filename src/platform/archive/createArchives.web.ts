@@ -3,16 +3,16 @@ import { getUnrar } from 'node-unrar-js/esm/js/unrar.singleton';
 import unrarWasmAddress from 'node-unrar-js/esm/js/unrar.wasm';
 
 import type { DeviceFiles } from '@/platform/files';
-import { blobOfSource } from '@/platform/files/blobOfSource';
-import { openBlobReader } from '@/platform/files/openBlobReader';
+import { blobOfSource } from '@/platform/files/blobOfSource.web';
+import { openBlobReader } from '@/platform/files/openBlobReader.web';
 
-import type { Archives } from './Archives';
+import type { Archives } from './types';
 import { extractRar, RAR_SPILLS_AT_ONCE, type UnrarModule } from './extractRar';
 import { extractZip } from './extractZip';
-import { inflateRawWithStreams } from './inflateRawWithStreams';
-import { openBlobRarInput } from './openBlobRarInput';
-import { openSyncSpills } from './openSyncSpills';
-import { wasmCrc32 } from './wasmCrc32';
+import { inflateRawWithStreams } from './inflateRawWithStreams.web';
+import { openBlobRarInput } from './openBlobRarInput.web';
+import { openSyncSpills } from './openSyncSpills.web';
+import { wasmCrc32 } from './wasmCrc32.web';
 
 let unrarModule: Promise<UnrarModule> | undefined;
 

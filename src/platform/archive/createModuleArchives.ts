@@ -2,7 +2,7 @@ import type { ComicFilesContract, PlannedEntry, WrittenEntry } from '@modules/co
 
 import type { DeviceFiles, FileSource } from '@/platform/files';
 
-import { HEAD_BYTES, type ArchiveEntry, type Archives, type ArchiveKind, type ExtractionOptions, type ExtractionPlan } from './Archives';
+import { HEAD_BYTES, type ArchiveEntry, type Archives, type ArchiveKind, type ExtractionOptions, type ExtractionPlan } from './types';
 import { decodeEntryName } from './decodeEntryName';
 import { EntryHeads } from './EntryHeads';
 import type { RarInput } from './RarInput';

@@ -2,7 +2,7 @@ import type { Extractor, SeekMethod } from 'node-unrar-js';
 
 import type { DeviceFiles } from '@/platform/files';
 
-import type { ArchiveEntry, ExtractionOptions, ExtractionPlan } from './Archives';
+import type { ArchiveEntry, ExtractionOptions, ExtractionPlan } from './types';
 import { checkEntriesWritten } from './checkEntriesWritten';
 import { EntryHeads } from './EntryHeads';
 import type { RarInput } from './RarInput';

@@ -1,6 +1,6 @@
 import type { DeviceFiles, FileWriter, RandomAccessReader } from '@/platform/files';
 
-import type { ExtractionOptions, ExtractionPlan } from './Archives';
+import type { ExtractionOptions, ExtractionPlan } from './types';
 import { checkEntriesWritten } from './checkEntriesWritten';
 import type { Crc32 } from './Crc32';
 import { EntryHeads } from './EntryHeads';

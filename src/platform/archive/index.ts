@@ -1,4 +1,4 @@
-export { HEAD_BYTES } from './Archives';
+export { HEAD_BYTES } from './types';
 export type {
   ArchiveEntry,
   ArchiveKind,
@@ -7,5 +7,5 @@ export type {
   ExtractionPlan,
   ExtractionResult,
   ExtractionShare,
-} from './Archives';
+} from './types';
 export { createArchives } from './createArchives';

@@ -1,6 +1,6 @@
 import type { RandomAccessReader } from '@/platform/files';
 
-import type { ArchiveEntry } from './Archives';
+import type { ArchiveEntry } from './types';
 import { tableCrc32 } from './tableCrc32';
 import { decodeEntryName } from './decodeEntryName';
 import { WindowedReader } from './WindowedReader';

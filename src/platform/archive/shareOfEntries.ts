@@ -1,4 +1,4 @@
-import type { ExtractionShare } from './Archives';
+import type { ExtractionShare } from './types';
 
 /**
  * Which of a run of items, by their weights, fall to `share`: the run is cut

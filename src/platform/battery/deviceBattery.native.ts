@@ -1,6 +1,6 @@
 import * as Battery from 'expo-battery';
 
-import type { BatteryService } from './BatteryService';
+import type { BatteryService } from './types';
 
 export const deviceBattery: BatteryService = {
   getBatteryLevel: () => Battery.getBatteryLevelAsync(),

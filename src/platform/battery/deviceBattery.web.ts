@@ -1,4 +1,4 @@
-import { UNKNOWN_BATTERY_LEVEL, type BatteryService } from './BatteryService';
+import { UNKNOWN_BATTERY_LEVEL, type BatteryService } from './types';
 
 // The Battery Status API is not in the DOM typings: only some browsers have it.
 type BatteryManager = { level: number };

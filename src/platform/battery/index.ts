@@ -1,3 +1,2 @@
-// Metro picks deviceBattery.native.ts or .web.ts; the plain file serves Node and its tests.
-export { UNKNOWN_BATTERY_LEVEL, type BatteryService } from './BatteryService';
+export { UNKNOWN_BATTERY_LEVEL, type BatteryService } from './types';
 export { deviceBattery } from './deviceBattery';

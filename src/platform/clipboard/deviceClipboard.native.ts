@@ -1,6 +1,6 @@
 import { setStringAsync } from 'expo-clipboard';
 
-import type { ClipboardService } from './ClipboardService';
+import type { ClipboardService } from './types';
 
 /** Android's system clipboard, which any app may write. */
 export const deviceClipboard: ClipboardService = {

@@ -1,4 +1,4 @@
-import type { ClipboardService } from './ClipboardService';
+import type { ClipboardService } from './types';
 
 /**
  * The browser's Clipboard API, which exists only in a secure context (https

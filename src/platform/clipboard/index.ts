@@ -1,3 +1,2 @@
-// Metro picks deviceClipboard.native.ts or .web.ts; the plain file serves Node and its tests.
-export type { ClipboardService } from './ClipboardService';
+export type { ClipboardService } from './types';
 export { deviceClipboard } from './deviceClipboard';

@@ -1,7 +1,7 @@
 import { useId } from 'react';
 import { Image, StyleSheet, View, type NativeSyntheticEvent } from 'react-native';
 
-import type { ColorMatrixImageProps } from './ColorMatrixImageProps';
+import type { ColorMatrixImageProps } from './types';
 import { isIdentityMatrix } from './isIdentityMatrix';
 
 function naturalSizeOf(event: NativeSyntheticEvent<unknown>): { width: number; height: number } | undefined {

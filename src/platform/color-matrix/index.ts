@@ -1,2 +1,2 @@
 export { ColorMatrixImage } from './ColorMatrixImage';
-export type { ColorMatrix, ColorMatrixImageProps, ImageSize } from './ColorMatrixImageProps';
+export type { ColorMatrix, ColorMatrixImageProps, ImageSize } from './types';

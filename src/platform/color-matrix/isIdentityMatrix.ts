@@ -1,4 +1,4 @@
-import type { ColorMatrix } from './ColorMatrixImageProps';
+import type { ColorMatrix } from './types';
 
 const IDENTITY: ColorMatrix = [1, 0, 0, 0, 0, 0, 1, 0, 0, 0, 0, 0, 1, 0, 0, 0, 0, 0, 1, 0];
 

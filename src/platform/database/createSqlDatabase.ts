@@ -1,4 +1,4 @@
-import type { SqlConnection, SqlDatabase, SqlExecutor, SqlParams } from './SqlDatabase';
+import type { SqlConnection, SqlDatabase, SqlExecutor, SqlParams } from './types';
 
 const NO_PARAMS: SqlParams = [];
 

@@ -1,1 +1,1 @@
-export { openExpoDatabase as openDatabase } from './expoDatabase';
+export { openExpoDatabase as openDatabase } from './expoDatabase.native';

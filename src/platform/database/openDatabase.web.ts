@@ -1,1 +1,1 @@
-export { openOpfsDatabase as openDatabase } from './opfsDatabase';
+export { openOpfsDatabase as openDatabase } from './opfsDatabase.web';

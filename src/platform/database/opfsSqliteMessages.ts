@@ -1,4 +1,4 @@
-import type { SqlParams } from './SqlDatabase';
+import type { SqlParams } from './types';
 
 /** What the page asks of the store's worker; the worker holds one open store at a time. */
 export type OpfsSqliteRequest =

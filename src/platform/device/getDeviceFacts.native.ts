@@ -1,7 +1,7 @@
 import * as Application from 'expo-application';
 import * as Device from 'expo-device';
 
-import type { DeviceFacts } from './DeviceFacts';
+import type { DeviceFacts } from './types';
 
 export function getDeviceFacts(): DeviceFacts {
   return {

@@ -1,7 +1,7 @@
 import Constants from 'expo-constants';
 import * as Device from 'expo-device';
 
-import type { DeviceFacts } from './DeviceFacts';
+import type { DeviceFacts } from './types';
 
 function reported(value: string | null | undefined): string | null {
   return value ? value : null;

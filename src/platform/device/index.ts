@@ -1,3 +1,2 @@
-// Metro picks getDeviceFacts.native.ts or .web.ts; the plain file serves Node and its tests.
-export type { DeviceFacts } from './DeviceFacts';
+export type { DeviceFacts } from './types';
 export { getDeviceFacts } from './getDeviceFacts';

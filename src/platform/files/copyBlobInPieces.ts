@@ -1,4 +1,4 @@
-import type { CopyProgress, FileWriter } from './DeviceFiles';
+import type { CopyProgress, FileWriter } from './types';
 
 /**
  * Copies `blob` into `writer` piece by piece, read by `readPiece`, and

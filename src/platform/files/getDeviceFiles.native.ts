@@ -1,6 +1,6 @@
 import { Directory, File, Paths } from 'expo-file-system';
 
-import type { DeviceFiles, FileInfo, FileSource, RandomAccessReader } from './DeviceFiles';
+import type { DeviceFiles, FileInfo, FileSource, RandomAccessReader } from './types';
 import { toFileUri } from './toFileUri';
 
 // Paths stay plain so that a name holding "%" means itself; the platform is

@@ -1,5 +1,5 @@
-import type { DeviceFiles } from './DeviceFiles';
-import { createOpfsFiles } from './createOpfsFiles';
+import type { DeviceFiles } from './types';
+import { createOpfsFiles } from './createOpfsFiles.web';
 
 let files: DeviceFiles | undefined;
 

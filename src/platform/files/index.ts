@@ -1,2 +1,2 @@
-export type { CopyProgress, DeviceFiles, FileInfo, FileSource, FileWriter, RandomAccessReader } from './DeviceFiles';
+export type { CopyProgress, DeviceFiles, FileInfo, FileSource, FileWriter, RandomAccessReader } from './types';
 export { getDeviceFiles } from './getDeviceFiles';

@@ -1,3 +1,3 @@
 export { getContentName } from './getContentName';
-export type { SharedDocument } from './SharedDocument';
+export type { SharedDocument } from './types';
 export { useSharedDocuments } from './useSharedDocuments';

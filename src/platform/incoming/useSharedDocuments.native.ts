@@ -1,7 +1,7 @@
 import { useIncomingShare } from 'expo-sharing';
 import { useEffect } from 'react';
 
-import type { SharedDocument } from './SharedDocument';
+import type { SharedDocument } from './types';
 
 /**
  * Hands the files of each share to `receive` once, then lets the share go,

@@ -1,3 +1,3 @@
-export type { PageKeyHandlers } from './PageKeys';
+export type { PageKeyHandlers } from './types';
 export { useEscapeKey } from './useEscapeKey';
 export { usePageKeys } from './usePageKeys';

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import type { PageKeyHandlers } from './PageKeys';
+import type { PageKeyHandlers } from './types';
 
 // Keys meant for a field or a slider (the filter dialog has one) are not page turns.
 function isTypingTarget(target: EventTarget | null): boolean {

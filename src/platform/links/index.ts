@@ -1,2 +1,2 @@
-export type { LinkHandOver } from './LinkHandOver';
+export type { LinkHandOver } from './types';
 export { openUrl } from './openUrl';

@@ -1,4 +1,4 @@
-import type { LinkHandOver } from './LinkHandOver';
+import type { LinkHandOver } from './types';
 
 const WEB_PAGE = /^https?:/i;
 

@@ -1,6 +1,6 @@
 import * as Network from 'expo-network';
 
-import type { NetworkService } from './NetworkService';
+import type { NetworkService } from './types';
 
 export const deviceNetwork: NetworkService = {
   async getNetworkState() {

@@ -1,4 +1,4 @@
-import type { NetworkService } from './NetworkService';
+import type { NetworkService } from './types';
 
 /**
  * A browser only knows whether it is online at all, and being online is the

@@ -1,3 +1,2 @@
-// Metro picks deviceNetwork.native.ts or .web.ts; the plain file serves Node and its tests.
-export type { NetworkService, NetworkState } from './NetworkService';
+export type { NetworkService, NetworkState } from './types';
 export { deviceNetwork } from './deviceNetwork';

@@ -7,7 +7,7 @@ import { usePageKeys } from '@/platform/keyboard';
 
 import { loadPdfJs } from '@/platform/pdf/loadPdfJs.web';
 import { PdfPage } from './PdfPage.web';
-import type { PdfViewProps } from './PdfViewProps';
+import type { PdfViewProps } from './types';
 import { useGalleryTurns } from './useGalleryTurns';
 import { usePageScroll } from './usePageScroll';
 

@@ -1,6 +1,6 @@
 import type { ComicFilesContract } from '@modules/comic-files/src/ComicFilesContract';
 
-import type { PdfRasteriser } from './PdfRasteriser';
+import type { PdfRasteriser } from './types';
 
 /** PDF pages drawn by the comic files module (Android's own PDF renderer). */
 export function createModulePdfRasteriser(module: ComicFilesContract): PdfRasteriser {

@@ -5,7 +5,7 @@ import type { DeviceFiles } from '@/platform/files';
 import { capRenderScale } from './capRenderScale';
 import { discardLoadingTask } from './discardLoadingTask';
 import { connectPdfJs } from './loadPdfJs.web';
-import type { PdfDocument, PdfRasteriser } from './PdfRasteriser';
+import type { PdfDocument, PdfRasteriser } from './types';
 
 const JPEG_QUALITY = 0.9;
 

@@ -1,3 +1,3 @@
-export type { PdfDocument, PdfRasteriser, RenderedSize } from './PdfRasteriser';
+export type { PdfDocument, PdfRasteriser, RenderedSize } from './types';
 export { MAX_RENDER_PIXELS } from './capRenderScale';
 export { createPdfRasteriser } from './createPdfRasteriser';

@@ -1,2 +1,2 @@
-export type { PickedDocument } from './PickedDocument';
+export type { PickedDocument } from './types';
 export { pickDocuments } from './pickDocuments';

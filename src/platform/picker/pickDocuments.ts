@@ -1,6 +1,6 @@
 import { getDocumentAsync } from 'expo-document-picker';
 
-import type { PickedDocument } from './PickedDocument';
+import type { PickedDocument } from './types';
 
 /**
  * Lets the user pick any number of files of any type; nothing when the

@@ -1,4 +1,4 @@
-import type { RemoteConfigDefaults, RemoteConfigService } from './RemoteConfigService';
+import type { RemoteConfigDefaults, RemoteConfigService } from './types';
 
 /**
  * A configuration that never fetches: only the defaults are ever active, for

@@ -1,3 +1,2 @@
-// Metro picks storeReview.native.ts on Android; the plain file serves the web build, Node and its tests.
-export type { ReviewService } from './ReviewService';
+export type { ReviewService } from './types';
 export { storeReview } from './storeReview';

@@ -1,6 +1,6 @@
 import * as StoreReview from 'expo-store-review';
 
-import type { ReviewService } from './ReviewService';
+import type { ReviewService } from './types';
 
 export const storeReview: ReviewService = {
   isAvailable: () => StoreReview.isAvailableAsync(),

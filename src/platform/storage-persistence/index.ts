@@ -1,2 +1,2 @@
-// Metro picks requestPersistentStorage.native.ts or .web.ts; the plain file serves Node and its tests.
 export { requestPersistentStorage } from './requestPersistentStorage';
+export type { RequestPersistentStorage } from './types';

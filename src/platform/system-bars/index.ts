@@ -1,3 +1,4 @@
 export { setNavigationBarVisible, setStatusBarVisible } from './systemBars';
+export type { SetBarVisible } from './types';
 export { useHideAndroidNavigationBar } from './useHideAndroidNavigationBar';
 export { useHideStatusBar } from './useHideStatusBar';

@@ -1,5 +1,7 @@
+import type { SetBarVisible } from './types';
+
 // A browser tab has neither a status bar nor a navigation bar to hide.
 
-export function setStatusBarVisible(_visible: boolean): void {}
+export const setStatusBarVisible: SetBarVisible = () => {};
 
-export function setNavigationBarVisible(_visible: boolean): void {}
+export const setNavigationBarVisible: SetBarVisible = () => {};

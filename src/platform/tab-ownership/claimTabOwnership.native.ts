@@ -1,5 +1,5 @@
 import { createSoleOwnership } from './createSoleOwnership';
-import type { TabOwnership } from './TabOwnership';
+import type { TabOwnership } from './types';
 
 /** An Android app runs as one process, which owns everything it uses. */
 export function claimTabOwnership(_name: string): TabOwnership {

@@ -1,6 +1,6 @@
 import { createLockOwnership } from './createLockOwnership';
 import { createSoleOwnership } from './createSoleOwnership';
-import type { TabOwnership } from './TabOwnership';
+import type { TabOwnership } from './types';
 
 /**
  * Claims `name` for this tab: held by one tab of the app's origin at a time

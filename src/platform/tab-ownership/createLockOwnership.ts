@@ -1,4 +1,4 @@
-import type { LetGoStep, TabOwnership, TabOwnershipState } from './TabOwnership';
+import type { LetGoStep, TabOwnership, TabOwnershipState } from './types';
 
 /** The part of the browser's lock manager that ownership uses. */
 export type OwnershipLocks = {

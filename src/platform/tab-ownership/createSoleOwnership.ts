@@ -1,4 +1,4 @@
-import type { TabOwnership } from './TabOwnership';
+import type { TabOwnership } from './types';
 
 /** A process that is the only one of the app, which owns what it uses for as long as it runs. */
 export function createSoleOwnership(): TabOwnership {

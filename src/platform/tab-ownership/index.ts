@@ -1,5 +1,4 @@
-// Metro picks claimTabOwnership.native.ts or .web.ts; the plain file serves Node and its tests.
-export type { LetGoStep, TabOwnership, TabOwnershipState } from './TabOwnership';
+export type { LetGoStep, TabOwnership, TabOwnershipState } from './types';
 export { claimTabOwnership } from './claimTabOwnership';
 export { TabOwnershipContext } from './TabOwnershipContext';
 export { useLetGoStep } from './useLetGoStep';

@@ -1,6 +1,6 @@
 import { useContext, useEffect } from 'react';
 
-import type { LetGoStep } from './TabOwnership';
+import type { LetGoStep } from './types';
 import { TabOwnershipContext } from './TabOwnershipContext';
 
 /** Runs `step` before this tab lets go of what the screen works on, for as long as the caller is mounted. */

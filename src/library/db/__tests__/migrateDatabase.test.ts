@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { openNodeDatabase } from '@/platform/database/nodeDatabase';
+import { openNodeDatabase } from '@/platform/database/nodeDatabase.node';
 
 import { migrateDatabase, readSchemaVersion } from '../migrateDatabase';
 import { openLibraryDatabase } from '../openLibraryDatabase';

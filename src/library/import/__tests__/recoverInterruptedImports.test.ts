@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { LibraryTable } from '@/library/db/LibraryTable';
 import type { LibraryDatabase } from '@/library/db/LibraryDatabase';
 import { openLibraryDatabase } from '@/library/db/openLibraryDatabase';
-import { openNodeDatabase } from '@/platform/database/nodeDatabase';
+import { openNodeDatabase } from '@/platform/database/nodeDatabase.node';
 import { buildZip } from '@/test/fixtures/buildZip';
 import { makeJpeg } from '@/test/fixtures/makeJpeg';
 import type { ImportUntilKilledJob } from '@/test/importUntilKilled';

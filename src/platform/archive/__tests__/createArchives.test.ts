@@ -2,13 +2,13 @@ import { mkdtemp, readFile, readdir, rm, stat, writeFile } from 'node:fs/promise
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { createNodeFiles } from '@/platform/files/createNodeFiles';
+import { createNodeFiles } from '@/platform/files/createNodeFiles.node';
 import { buildStoredRar5 } from '@/test/fixtures/storedRar5';
 import { buildZip } from '@/test/fixtures/buildZip';
 import { buildStoredZip } from '@/test/fixtures/storedZip';
 import { readFixture } from '@/test/fixtures/readFixture';
 
-import type { ArchiveEntry, ArchiveKind } from '../Archives';
+import type { ArchiveEntry, ArchiveKind } from '../types';
 import { createArchives } from '../createArchives';
 
 let root: string;

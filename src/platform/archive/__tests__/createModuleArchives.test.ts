@@ -5,14 +5,14 @@ import { join } from 'node:path';
 import type { ComicFilesContract, ExtractionProgress, PlannedEntry } from '@modules/comic-files/src/ComicFilesContract';
 import { createNodeComicFiles } from '@modules/comic-files/node/createNodeComicFiles';
 
-import { createNodeFiles } from '@/platform/files/createNodeFiles';
+import { createNodeFiles } from '@/platform/files/createNodeFiles.node';
 import { buildZip } from '@/test/fixtures/buildZip';
 import { readFixture } from '@/test/fixtures/readFixture';
 
-import type { ArchiveEntry, ExtractionPlan } from '../Archives';
+import type { ArchiveEntry, ExtractionPlan } from '../types';
 import { createModuleArchives, type ModuleArchivesOptions } from '../createModuleArchives';
 import { decodeEntryName } from '../decodeEntryName';
-import { openRarFile } from '../openRarFile';
+import { openRarFile } from '../openRarFile.node';
 
 let root: string;
 

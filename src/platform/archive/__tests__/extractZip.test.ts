@@ -2,12 +2,12 @@ import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { createNodeFiles } from '@/platform/files/createNodeFiles';
+import { createNodeFiles } from '@/platform/files/createNodeFiles.node';
 import { buildZip } from '@/test/fixtures/buildZip';
 
 import { extractZip } from '../extractZip';
-import { inflateRawWithStreams } from '../inflateRawWithStreams';
-import { wasmCrc32 } from '../wasmCrc32';
+import { inflateRawWithStreams } from '../inflateRawWithStreams.web';
+import { wasmCrc32 } from '../wasmCrc32.web';
 
 let root: string;
 

@@ -5,11 +5,11 @@ import { join } from 'node:path';
 import { Extractor } from 'node-unrar-js';
 import { getUnrar } from 'node-unrar-js/dist/js/unrar.singleton';
 
-import { createNodeFiles } from '@/platform/files/createNodeFiles';
+import { createNodeFiles } from '@/platform/files/createNodeFiles.node';
 import { buildStoredRar5 } from '@/test/fixtures/storedRar5';
 
 import { extractRar } from '../extractRar';
-import { readAheadRarInput } from '../openBlobRarInput';
+import { readAheadRarInput } from '../openBlobRarInput.web';
 
 let root: string;
 

@@ -1,5 +1,5 @@
-import { openNodeDatabase } from '../nodeDatabase';
-import type { SqlDatabase } from '../SqlDatabase';
+import { openNodeDatabase } from '../nodeDatabase.node';
+import type { SqlDatabase } from '../types';
 
 describe('the SQL database', () => {
   let database: SqlDatabase;

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 
 import { DatabaseOpenError } from '../DatabaseOpenError';
 import { describeDatabaseError } from '../describeDatabaseError';
-import { openNodeDatabase } from '../nodeDatabase';
+import { openNodeDatabase } from '../nodeDatabase.node';
 
 const withFields = (fields: object) => Object.assign(new Error('failed'), fields);
 

@@ -3,8 +3,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import type { DeviceFiles } from '../DeviceFiles';
-import { createNodeFiles } from '../createNodeFiles';
+import type { DeviceFiles } from '../types';
+import { createNodeFiles } from '../createNodeFiles.node';
 
 let root: string;
 let files: DeviceFiles;

@@ -1,4 +1,4 @@
-import type { TabOwnership, TabOwnershipState } from '../TabOwnership';
+import type { TabOwnership, TabOwnershipState } from '../types';
 import { createMemoryTabs } from './memoryTabs';
 
 type Deferred = { promise: Promise<void>; resolve: () => void };

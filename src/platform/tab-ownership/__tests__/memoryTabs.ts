@@ -1,5 +1,5 @@
 import { createLockOwnership, type OwnershipChannel, type OwnershipLocks } from '../createLockOwnership';
-import type { TabOwnership } from '../TabOwnership';
+import type { TabOwnership } from '../types';
 
 export type MemoryTab = { ownership: TabOwnership; close: () => void };
 

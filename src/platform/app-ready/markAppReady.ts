@@ -1,2 +1,0 @@
-/** Nothing outside the app waits for its first screen on a device. */
-export function markAppReady(): void {}

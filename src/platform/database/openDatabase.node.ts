@@ -1,0 +1,1 @@
+export { openNodeDatabase as openDatabase } from './nodeDatabase.node';

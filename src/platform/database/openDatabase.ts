@@ -1,1 +1,0 @@
-export { openNodeDatabase as openDatabase } from './nodeDatabase';

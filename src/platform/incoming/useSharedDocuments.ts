@@ -1,4 +1,0 @@
-import type { SharedDocument } from './SharedDocument';
-
-/** Only Android shares files into the app. */
-export function useSharedDocuments(_receive: (documents: SharedDocument[]) => void): void {}

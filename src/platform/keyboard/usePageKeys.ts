@@ -1,4 +1,0 @@
-import type { PageKeyHandlers } from './PageKeys';
-
-// Android delivers no key events to the app's views; pages turn by swiping there.
-export function usePageKeys(_handlers: PageKeyHandlers): void {}

@@ -1,8 +1,0 @@
-import type { NetworkService } from './NetworkService';
-
-/** Outside an app (Node, tests) the connection is not known. */
-export const deviceNetwork: NetworkService = {
-  async getNetworkState() {
-    return { isConnected: undefined, isInternetReachable: undefined };
-  },
-};

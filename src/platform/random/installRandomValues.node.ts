@@ -1,0 +1,2 @@
+// Node has crypto.getRandomValues of its own.
+export {};

@@ -1,2 +1,0 @@
-// Node and browsers have crypto.getRandomValues of their own.
-export {};

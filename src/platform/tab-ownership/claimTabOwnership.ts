@@ -1,7 +1,0 @@
-import { createSoleOwnership } from './createSoleOwnership';
-import type { TabOwnership } from './TabOwnership';
-
-/** Outside a browser the process is the only one of the app, and owns everything it uses. */
-export function claimTabOwnership(_name: string): TabOwnership {
-  return createSoleOwnership();
-}
