@@ -16,12 +16,12 @@ import { LIBRARY_UNAVAILABLE_VIEWS } from '@/screens/unavailable/libraryUnavaila
 import { IncomingImports } from '@/library/incoming/IncomingImports';
 import { ActivityMonitorProvider } from '@/screens/import/ActivityMonitorProvider';
 import { registerNavigationContainer, startCrashReporter, wrapWithCrashReporter } from '@/platform/crash';
+import { deploymentConfig } from '@/platform/deployment';
+import { getDeviceFacts } from '@/platform/device';
 import { requestPersistentStorage } from '@/platform/storage-persistence';
 import { initRemoteConfig } from '@/telemetry/remote-config/initRemoteConfig';
 
 import { AppReadyMarker } from '@/ui/AppReadyMarker';
-import { deploymentConfig } from '@/platform/deployment';
-import { getVersionInfo } from '@/ui/getVersionInfo';
 import { OrientationListener } from '@/ui/orientation/OrientationListener';
 import { useTheme } from '@/ui/theme/useTheme';
 
@@ -29,11 +29,11 @@ const SPLASH_HIDE_DELAY_MS = 500;
 
 enableFreeze(true);
 
-const versionInfo = getVersionInfo();
+const { appVersion, appBuild } = getDeviceFacts();
 startCrashReporter({
   dsn: deploymentConfig.crashReportDsn,
-  release: versionInfo.version,
-  dist: versionInfo.build,
+  release: appVersion ?? '0.0.0',
+  dist: appBuild ?? '1',
 });
 
 function useSplashScreenAndRemoteConfig(): void {

@@ -11,6 +11,7 @@ export function getDeviceFacts(): DeviceFacts {
     osVersion: Device.osVersion,
     appName: Application.applicationName,
     appVersion: Application.nativeApplicationVersion,
+    appBuild: Application.nativeBuildVersion,
     applicationId: Application.applicationId,
   };
 }

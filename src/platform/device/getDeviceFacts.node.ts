@@ -11,6 +11,7 @@ export function getDeviceFacts(): DeviceFacts {
     osVersion: release(),
     appName: null,
     appVersion: null,
+    appBuild: null,
     applicationId: null,
   };
 }

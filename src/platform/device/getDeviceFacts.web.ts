@@ -20,6 +20,7 @@ export function getDeviceFacts(): DeviceFacts {
     osVersion: reported(Device.osVersion),
     appName: reported(Constants.expoConfig?.name),
     appVersion: reported(Constants.expoConfig?.version),
+    appBuild: null,
     applicationId: null,
   };
 }

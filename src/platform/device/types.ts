@@ -8,6 +8,8 @@ export interface DeviceFacts {
   appName: string | null;
   /** The native version name of the installed app, such as 1.4.2. */
   appVersion: string | null;
+  /** The native build number of the installed app; a web build has none. */
+  appBuild: string | null;
   /** The installed package's identifier; a web build has none. */
   applicationId: string | null;
 }

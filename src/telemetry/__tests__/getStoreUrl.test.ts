@@ -9,6 +9,7 @@ const mockDeviceFacts: DeviceFacts = {
   osVersion: null,
   appName: null,
   appVersion: null,
+  appBuild: null,
   applicationId: null,
 };
 const mockDeployment: { storeWebHost: string | undefined } = { storeWebHost: undefined };

@@ -9,6 +9,7 @@ const phone: DeviceFacts = {
   osVersion: '14',
   appName: 'Pagelark',
   appVersion: '1.4.2',
+  appBuild: '42',
   applicationId: 'com.fernhollow.comic.book.manga.reader',
 };
 
