@@ -2,17 +2,17 @@ import { performance } from 'node:perf_hooks';
 
 import { createComicBookActions } from '@/library/books/createComicBookActions';
 import type { ComicBookFiles } from '@/library/books/ComicBookFiles';
-import type { LibraryDatabase } from '@/library/db/LibraryDatabase';
-import { openLibraryDatabase } from '@/library/db/openLibraryDatabase';
-import { findCollection } from '@/library/queries/findCollection';
-import { findComicBook } from '@/library/queries/findComicBook';
-import { findNextSuggestedBook } from '@/library/queries/findNextSuggestedBook';
-import { listAllComicBooks } from '@/library/queries/listAllComicBooks';
-import { listCollections } from '@/library/queries/listCollections';
-import { listStartedComicBooks } from '@/library/queries/listStartedComicBooks';
-import { searchComicBooks } from '@/library/queries/searchComicBooks';
-import { insertBookRecord } from '@/library/records/insertBookRecord';
-import { insertCollectionRecord } from '@/library/records/insertCollectionRecord';
+import { openLibraryDatabase, type LibraryDatabase } from '@/library/db/libraryDatabase';
+import { findCollection, listCollections } from '@/library/collections/collectionQueries';
+import {
+  findComicBook,
+  findNextSuggestedBook,
+  listAllComicBooks,
+  listStartedComicBooks,
+  searchComicBooks,
+} from '@/library/books/bookQueries';
+import { insertBookRecord } from '@/library/books/bookRecords';
+import { insertCollectionRecord } from '@/library/collections/collectionRecords';
 import { openNodeDatabase } from '@/platform/database/nodeDatabase.node';
 
 import type { BenchRow } from './benchRow';

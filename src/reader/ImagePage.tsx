@@ -6,7 +6,7 @@ import { ColorMatrixImage, type ImageSize } from '@/platform/color-matrix';
 
 import { colorTemperatureMatrix } from './colorTemperatureMatrix';
 import { containedSize } from './containedSize';
-import { useDisplayUri } from '@/library/books/useDisplayUri';
+import { useDisplayUri } from '@/library/books/storedFiles';
 import { PageUnavailable } from './PageUnavailable';
 import { useStretchMode } from './useStretchMode';
 

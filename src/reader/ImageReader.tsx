@@ -1,7 +1,7 @@
 import { memo, useRef, useState } from 'react';
 import { Gallery, type GalleryRefType } from 'react-native-zoom-toolkit';
 
-import { toFullPath } from '@/library/books/toFullPath';
+import { toFullPath } from '@/library/books/storedFiles';
 import { usePageKeys } from '@/platform/keyboard';
 import { useGalleryTurns } from '@/platform/pdf-view';
 

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getMaxPageIndex } from '@/library/books/pageIndex';
-import { useComicBook } from '@/library/queries/useComicBook';
+import { useComicBook } from '@/library/books/bookQueries';
 import { AppText } from '@/ui/components/AppText';
 import { Box } from '@/ui/components/Box';
 import { useAppTheme } from '@/ui/theme/useAppTheme';

@@ -1,12 +1,11 @@
 import { useWindowDimensions } from 'react-native';
 
 import { getDbPageIndex, getReaderPageIndex } from '@/library/books/pageIndex';
-import { toFullPath } from '@/library/books/toFullPath';
-import type { BookEntity } from '@/library/records/BookEntity';
+import { toFullPath, useDisplayUri } from '@/library/books/storedFiles';
+import type { BookEntity } from '@/library/books/bookRecords';
 import { PdfView } from '@/platform/pdf-view';
 
 import { useBookSnapshot } from './useBookSnapshot';
-import { useDisplayUri } from '@/library/books/useDisplayUri';
 import { useIndexChanges } from './useIndexChanges';
 import type { ViewerProps } from './ViewerProps';
 

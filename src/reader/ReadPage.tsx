@@ -2,7 +2,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useComicBook } from '@/library/queries/useComicBook';
+import { useComicBook } from '@/library/books/bookQueries';
 import { useHideStatusBar } from '@/platform/system-bars';
 
 import { Reader } from './Reader';

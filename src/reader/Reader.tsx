@@ -2,8 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useComicBookActions } from '@/library/books/useComicBookActions';
-import { useComicBook } from '@/library/queries/useComicBook';
-import type { BookEntity } from '@/library/records/BookEntity';
+import { useComicBook } from '@/library/books/bookQueries';
+import type { BookEntity } from '@/library/books/bookRecords';
 import { useHideAndroidNavigationBar } from '@/platform/system-bars';
 import { useDisclosure } from '@/ui/components/useDisclosure';
 

@@ -1,5 +1,5 @@
-import type { LibraryDatabase } from '@/library/db/LibraryDatabase';
-import { findComicBook } from '@/library/queries/findComicBook';
+import type { LibraryDatabase } from '@/library/db/libraryDatabase';
+import { findComicBook } from '@/library/books/bookQueries';
 import { getStorage, setStorage } from '@/settings/storage';
 import { STORAGE_BOOK_FINISHED_COUNT } from '@/settings/storageKeys';
 import { AnalyticEventName } from '@/telemetry/analytics/AnalyticEventName';

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 
-import { useLibraryDatabase } from '@/library/db/useLibraryDatabase';
-import { findComicBook } from '@/library/queries/findComicBook';
-import type { BookEntity } from '@/library/records/BookEntity';
+import { useLibraryDatabase } from '@/library/db/liveQueries';
+import { findComicBook } from '@/library/books/bookQueries';
+import type { BookEntity } from '@/library/books/bookRecords';
 
 /**
  * The book as stored when the caller is built, read once from the library

@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useCallback } from 'react';
 
-import { useLibraryDatabase } from '@/library/db/useLibraryDatabase';
+import { useLibraryDatabase } from '@/library/db/liveQueries';
 import { goBack } from '@/ui/navigation/goBack';
 
 import { countFinishedBook } from './countFinishedBook';

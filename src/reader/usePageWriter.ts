@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { useComicBookActions } from '@/library/books/useComicBookActions';
-import type { BookEntity } from '@/library/records/BookEntity';
+import type { BookEntity } from '@/library/books/bookRecords';
 import { useLetGoStep } from '@/platform/tab-ownership';
 
 import { createPageWriter, type PageWriter } from './createPageWriter';

@@ -1,7 +1,7 @@
 // A child process for the interrupted-import tests: imports the same picked
 // file again and again into an on-disk library until its parent kills it.
 import { createComicBookActions } from '@/library/books/createComicBookActions';
-import { openLibraryDatabase } from '@/library/db/openLibraryDatabase';
+import { openLibraryDatabase } from '@/library/db/libraryDatabase';
 import { getFileSystem } from '@/library/import/getFileSystem';
 import { getImportPlatform } from '@/library/import/ImportPlatform';
 import { openNodeDatabase } from '@/platform/database/nodeDatabase.node';

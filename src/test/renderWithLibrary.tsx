@@ -2,7 +2,7 @@ import type { ReactElement, ReactNode } from 'react';
 
 import { DatabaseProvider } from '@/library/db/DatabaseProvider';
 import { LIBRARY_UNAVAILABLE_VIEWS } from '@/screens/unavailable/libraryUnavailableViews';
-import type { LibraryDatabase } from '@/library/db/LibraryDatabase';
+import type { LibraryDatabase } from '@/library/db/libraryDatabase';
 import { renderWithProviders, type ProvidersOptions, type ProvidersRenderResult } from '@/test/renderWithProviders';
 
 /** Renders `ui` with the app's providers over the given library store; rerenders keep them. */

@@ -1,8 +1,10 @@
-import type { LibraryDatabase } from '@/library/db/LibraryDatabase';
-import { openLibraryDatabase } from '@/library/db/openLibraryDatabase';
-import { insertBookRecord, type NewBook } from '@/library/records/insertBookRecord';
-import { insertCollectionRecord, type NewCollection } from '@/library/records/insertCollectionRecord';
-import type { CollectionEntity } from '@/library/records/CollectionEntity';
+import { openLibraryDatabase, type LibraryDatabase } from '@/library/db/libraryDatabase';
+import { insertBookRecord, type NewBook } from '@/library/books/bookRecords';
+import {
+  insertCollectionRecord,
+  type CollectionEntity,
+  type NewCollection,
+} from '@/library/collections/collectionRecords';
 import { openNodeDatabase } from '@/platform/database/nodeDatabase.node';
 
 /** A new, empty library store in memory, at the current schema version; close it after the test. */

@@ -1,14 +1,18 @@
-import { appendBookToCollections } from '@/library/collections/appendBookToCollections';
-import { LibraryTable } from '@/library/db/LibraryTable';
-import type { LibraryDatabase } from '@/library/db/LibraryDatabase';
-import type { BookListEntry } from '@/library/records/BookEntity';
-import { normalizeSearchText } from '@/library/records/normalizeSearchText';
-import type { SqlValue } from '@/platform/database';
+import { appendBookToCollections, removeBookFromCollections } from '@/library/collections/collectionRecords';
+import { LibraryTable, type LibraryDatabase } from '@/library/db/libraryDatabase';
 import type { PickedDocument } from '@/platform/picker';
 import type { AnalyticsParams } from '@/platform/analytics';
 import { AnalyticEventName } from '@/telemetry/analytics/AnalyticEventName';
 import { logEvent } from '@/telemetry/analytics/logEvent';
 
+import {
+  deleteBookRecord,
+  updateBookFields,
+  writeCurrentPage,
+  type BookFieldChanges,
+  type BookListEntry,
+  type PageWrite,
+} from './bookRecords';
 import type { ComicBookFiles } from './ComicBookFiles';
 import { importBatch } from './importBatch';
 import { importComicBook } from './importComicBook';
@@ -87,25 +91,16 @@ export function createComicBookActions({
     push(`/book/${id}`);
   }
 
-  function updateBook(book: BookRef, assignments: string, values: readonly SqlValue[]): Promise<void> {
-    return database.write([LibraryTable.books], async (tx) => {
-      await tx.execute(`UPDATE books SET ${assignments} WHERE _id = ?`, [...values, book._id]);
-    });
+  function updateBook(book: BookRef, changes: BookFieldChanges): Promise<void> {
+    return database.write([LibraryTable.books], (tx) => updateBookFields(tx, book._id, changes));
   }
 
   function markAsFinished(book: BookRef & Pick<BookListEntry, 'totalPages'>): Promise<void> {
-    return updateBook(book, 'isFinished = 1, isStarted = 0, finishedAt = ?, currentPage = ?', [
-      now().getTime(),
-      getMaxPageIndex(book),
-    ]);
+    return updateBook(book, { isFinished: true, isStarted: false, finishedAt: now(), currentPage: getMaxPageIndex(book) });
   }
 
   function markAsUnread(book: BookRef): Promise<void> {
-    return updateBook(
-      book,
-      'isFinished = 0, isStarted = 0, finishedAt = NULL, startedAt = NULL, currentPage = 0',
-      [],
-    );
+    return updateBook(book, { isFinished: false, isStarted: false, finishedAt: null, startedAt: null, currentPage: 0 });
   }
 
   /**
@@ -114,22 +109,13 @@ export function createComicBookActions({
    * back never clears finished.
    */
   function setCurrentPage(book: BookRef & Pick<BookListEntry, 'totalPages'>, pageIndex: number): Promise<void> {
-    const time = now().getTime();
-    const assignments = ['currentPage = ?'];
-    const values: SqlValue[] = [pageIndex];
-    if (pageIndex > 0) {
-      assignments.push('isStarted = 1', 'startedAt = ?');
-      values.push(time);
-    }
-    if (pageIndex === getMaxPageIndex(book)) {
-      // A book finished before keeps the time it was first finished, so the finished lists keep their order.
-      assignments.push('finishedAt = CASE WHEN isFinished = 1 THEN finishedAt ELSE ? END', 'isFinished = 1', 'isStarted = 0');
-      values.push(time);
-    }
-    assignments.push('lastOpenedAt = ?');
-    values.push(time);
-    // SQLite keeps the rightmost assignment of a column: on the last page the book ends up not started.
-    return updateBook(book, assignments.join(', '), values);
+    const write: PageWrite = {
+      currentPage: pageIndex,
+      at: now(),
+      starts: pageIndex > 0,
+      finishes: pageIndex === getMaxPageIndex(book),
+    };
+    return database.write([LibraryTable.books], (tx) => writeCurrentPage(tx, book._id, write));
   }
 
   /**
@@ -137,11 +123,11 @@ export function createComicBookActions({
    * opened now, and a book of one page, shown whole at once, is finished.
    */
   function recordOpening(book: BookRef & Pick<BookListEntry, 'totalPages' | 'isFinished'>): Promise<void> {
-    const time = now().getTime();
+    const time = now();
     if (getMaxPageIndex(book) === 0 && !book.isFinished) {
-      return updateBook(book, 'lastOpenedAt = ?, isFinished = 1, isStarted = 0, finishedAt = ?', [time, time]);
+      return updateBook(book, { lastOpenedAt: time, isFinished: true, isStarted: false, finishedAt: time });
     }
-    return updateBook(book, 'lastOpenedAt = ?', [time]);
+    return updateBook(book, { lastOpenedAt: time });
   }
 
   async function update(book: BookRef & Pick<BookListEntry, 'title'>, changes: BookChanges): Promise<void> {
@@ -155,26 +141,16 @@ export function createComicBookActions({
     if (collections) {
       await database.write([LibraryTable.collectionBooks], async (tx) => {
         // A collection that keeps the book still gets it at its end, like a newly chosen one.
-        await tx.execute('DELETE FROM collectionBooks WHERE bookId = ?', [book._id]);
+        await removeBookFromCollections(tx, book._id);
         await appendBookToCollections(tx, book._id, collections);
       });
     }
 
-    const assignments: string[] = [];
-    const values: SqlValue[] = [];
-    if (changes.title) {
-      assignments.push('title = ?', 'titleSearch = ?');
-      values.push(changes.title, normalizeSearchText(changes.title));
-    }
-    if (changes.description) {
-      assignments.push('description = ?');
-      values.push(changes.description);
-    }
-    if (changes.totalPages !== undefined && changes.totalPages !== 0) {
-      assignments.push('totalPages = ?');
-      values.push(changes.totalPages);
-    }
-    if (assignments.length > 0) await updateBook(book, assignments.join(', '), values);
+    const details: BookFieldChanges = {};
+    if (changes.title) details.title = changes.title;
+    if (changes.description) details.description = changes.description;
+    if (changes.totalPages !== undefined && changes.totalPages !== 0) details.totalPages = changes.totalPages;
+    if (Object.keys(details).length > 0) await updateBook(book, details);
   }
 
   /** Deletes the record and then its folder; failures are only logged. */
@@ -184,7 +160,7 @@ export function createComicBookActions({
     const { _id: id, title } = book;
     try {
       await database.write([LibraryTable.books, LibraryTable.bookPages, LibraryTable.collectionBooks], (tx) =>
-        tx.execute('DELETE FROM books WHERE _id = ?', [id]),
+        deleteBookRecord(tx, id),
       );
       await files.deleteComicBook(id);
     } catch (error) {

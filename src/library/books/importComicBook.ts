@@ -1,8 +1,6 @@
-import { appendBookToCollections } from '@/library/collections/appendBookToCollections';
-import { LibraryTable } from '@/library/db/LibraryTable';
-import type { LibraryDatabase } from '@/library/db/LibraryDatabase';
-import { insertBookRecord } from '@/library/records/insertBookRecord';
-import { writeBookPages } from '@/library/records/writeBookPages';
+import { appendBookToCollections } from '@/library/collections/collectionRecords';
+import { LibraryTable, type LibraryDatabase } from '@/library/db/libraryDatabase';
+import { filenameToTitle, insertBookRecord, writeBookPages } from '@/library/books/bookRecords';
 import type { PickedDocument } from '@/platform/picker';
 import { AnalyticEventName } from '@/telemetry/analytics/AnalyticEventName';
 import { logEvent } from '@/telemetry/analytics/logEvent';
@@ -10,7 +8,6 @@ import { logEvent } from '@/telemetry/analytics/logEvent';
 import type { FileProgress } from '@/library/import/ImportJob';
 
 import type { ComicBookFiles } from './ComicBookFiles';
-import { filenameToTitle } from './filenameToTitle';
 
 export type ImportDependencies = { database: LibraryDatabase; files: ComicBookFiles };
 

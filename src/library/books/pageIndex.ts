@@ -1,4 +1,4 @@
-import type { BookListEntry } from '@/library/records/BookEntity';
+import type { BookListEntry } from './bookRecords';
 
 type PagedBook = Pick<BookListEntry, 'type' | 'totalPages'>;
 

@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { useSetAtom } from 'jotai';
 import { useMemo } from 'react';
 
-import { useLibraryDatabase } from '@/library/db/useLibraryDatabase';
+import { useLibraryDatabase } from '@/library/db/liveQueries';
 import { getFileSystem } from '@/library/import/getFileSystem';
 import { pickDocuments } from '@/platform/picker';
 import { wait } from '@/library/wait';

@@ -1,12 +1,19 @@
-import { LibraryTable } from '@/library/db/LibraryTable';
-import type { LibraryDatabase } from '@/library/db/LibraryDatabase';
-import type { CollectionEntity } from '@/library/records/CollectionEntity';
-import { insertCollectionRecord } from '@/library/records/insertCollectionRecord';
-import { normalizeSearchText } from '@/library/records/normalizeSearchText';
+import { LibraryTable, type LibraryDatabase } from '@/library/db/libraryDatabase';
 import { AnalyticEventName } from '@/telemetry/analytics/AnalyticEventName';
 import { logEvent } from '@/telemetry/analytics/logEvent';
 
-import type { Translate } from './Translate';
+import {
+  deleteCollectionRecord,
+  emptyCollection,
+  insertCollectionRecord,
+  updateCollectionTitle,
+  writeCollectionBooks,
+  writeCollectionOrder,
+  type CollectionEntity,
+} from './collectionRecords';
+
+/** Looks a message up by key in the language in force when it is called. */
+export type Translate = (key: string) => string;
 
 type CollectionRef = Pick<CollectionEntity, '_id' | 'title'>;
 
@@ -27,52 +34,32 @@ export function createCollectionActions({ database, translate }: CollectionActio
   }
 
   async function reorderBooks(collection: Pick<CollectionEntity, '_id'>, books: readonly { _id: string }[]) {
-    await database.write([LibraryTable.collectionBooks], async (tx) => {
-      await tx.execute('DELETE FROM collectionBooks WHERE collectionId = ?', [collection._id]);
-      // A book listed twice keeps its first place; books and collections deleted meanwhile are left out.
-      await tx.execute(
-        `INSERT OR IGNORE INTO collectionBooks (collectionId, bookId, position)
-         SELECT c._id, b._id, j.key
-         FROM json_each(?) j JOIN books b ON b._id = j.value JOIN collections c ON c._id = ?
-         ORDER BY j.key`,
-        [JSON.stringify(books.map((book) => book._id)), collection._id],
-      );
-    });
+    await database.write([LibraryTable.collectionBooks], (tx) =>
+      writeCollectionBooks(tx, collection._id, books.map((book) => book._id)),
+    );
   }
 
   async function reorderCollections(ids: readonly string[]) {
-    await database.write([LibraryTable.collections], async (tx) => {
-      for (const [position, id] of ids.entries()) {
-        await tx.execute('UPDATE collections SET sortOrder = ? WHERE _id = ?', [position, id]);
-      }
-    });
+    await database.write([LibraryTable.collections], (tx) => writeCollectionOrder(tx, ids));
   }
 
   async function updateTitle(collection: CollectionRef | undefined, title: string) {
     void logEvent(AnalyticEventName.UpdateCollection, { title });
     if (!collection) return;
-    await database.write([LibraryTable.collections], (tx) =>
-      tx.execute('UPDATE collections SET title = ?, titleSearch = ? WHERE _id = ?', [
-        title,
-        normalizeSearchText(title),
-        collection._id,
-      ]),
-    );
+    await database.write([LibraryTable.collections], (tx) => updateCollectionTitle(tx, collection._id, title));
   }
 
   async function empty(collection: CollectionRef | undefined) {
     if (!collection) return;
     void logEvent(AnalyticEventName.EmptyCollection, { title: collection.title });
-    await database.write([LibraryTable.collectionBooks], (tx) =>
-      tx.execute('DELETE FROM collectionBooks WHERE collectionId = ?', [collection._id]),
-    );
+    await database.write([LibraryTable.collectionBooks], (tx) => emptyCollection(tx, collection._id));
   }
 
   async function remove(collection: CollectionRef | undefined) {
     if (!collection) return;
     void logEvent(AnalyticEventName.DeleteCollection, { title: collection.title });
     await database.write([LibraryTable.collections, LibraryTable.collectionBooks], (tx) =>
-      tx.execute('DELETE FROM collections WHERE _id = ?', [collection._id]),
+      deleteCollectionRecord(tx, collection._id),
     );
   }
 

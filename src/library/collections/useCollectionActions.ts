@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
 import i18n from '@/i18n/i18n';
-import { useLibraryDatabase } from '@/library/db/useLibraryDatabase';
+import { useLibraryDatabase } from '@/library/db/liveQueries';
 
 import { createCollectionActions, type CollectionActions } from './createCollectionActions';
 

@@ -7,10 +7,8 @@ import { describeDatabaseError, type DatabaseOpenFailure } from '@/platform/data
 import { TabOwnershipContext, useTabOwnershipState, type TabOwnership } from '@/platform/tab-ownership';
 
 import { appLibraryDatabase } from './appLibraryDatabase';
-import { bindLiveQueries } from './bindLiveQueries';
-import { createLibraryQueryClient } from './createLibraryQueryClient';
-import type { LibraryDatabase } from './LibraryDatabase';
-import { LibraryDatabaseContext } from './LibraryDatabaseContext';
+import type { LibraryDatabase } from './libraryDatabase';
+import { bindLiveQueries, createLibraryQueryClient, LibraryDatabaseContext } from './liveQueries';
 
 export type { DatabaseOpenFailure };
 

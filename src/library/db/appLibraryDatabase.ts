@@ -4,9 +4,8 @@ import { DatabaseOpenError, describeDatabaseError, openDatabase, type SqlDatabas
 import { getDeviceFiles } from '@/platform/files';
 import { claimTabOwnership, type TabOwnership } from '@/platform/tab-ownership';
 
-import type { LibraryDatabase } from './LibraryDatabase';
+import { LIBRARY_DATABASE_NAME, openLibraryDatabase, type LibraryDatabase } from './libraryDatabase';
 import { readSchemaVersion } from './migrateDatabase';
-import { LIBRARY_DATABASE_NAME, openLibraryDatabase } from './openLibraryDatabase';
 import { SCHEMA_VERSION } from './schema';
 
 /** The name of the lock a tab holds while it owns the library, and of the channel tabs ask for it over. */

@@ -1,6 +1,6 @@
 import type { ArchiveKind } from '@/platform/archive';
 import type { DeviceFiles, FileSource } from '@/platform/files';
-import { isRecordId } from '@/library/records/recordId';
+import { isRecordId } from '@/library/db/storedValues';
 
 import { chooseBookRootFolder } from './chooseBookRootFolder';
 import type { FileProgress } from './ImportJob';

@@ -1,6 +1,5 @@
-import { LibraryTable } from '@/library/db/LibraryTable';
-import type { LibraryDatabase } from '@/library/db/LibraryDatabase';
-import { isRecordId } from '@/library/records/recordId';
+import { LibraryTable, type LibraryDatabase } from '@/library/db/libraryDatabase';
+import { isRecordId } from '@/library/db/storedValues';
 import type { DeviceFiles } from '@/platform/files';
 
 import type { CommonFileSystem } from './CommonFileSystem';

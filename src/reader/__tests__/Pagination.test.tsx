@@ -1,8 +1,7 @@
 import Slider from '@react-native-community/slider';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { LibraryDatabase } from '@/library/db/LibraryDatabase';
-import { LibraryTable } from '@/library/db/LibraryTable';
+import { LibraryTable, type LibraryDatabase } from '@/library/db/libraryDatabase';
 import { addTestBook, openTestDatabase } from '@/test/testDatabase';
 
 import { Pagination } from '../Pagination';

@@ -3,9 +3,9 @@ import { createStore } from 'jotai';
 
 import './mockNativeViews';
 import '@/i18n/i18n';
-import type { LibraryDatabase } from '@/library/db/LibraryDatabase';
-import { findComicBook } from '@/library/queries/findComicBook';
-import type { NewBook } from '@/library/records/insertBookRecord';
+import type { LibraryDatabase } from '@/library/db/libraryDatabase';
+import { findComicBook } from '@/library/books/bookQueries';
+import type { NewBook } from '@/library/books/bookRecords';
 import { getStorage } from '@/settings/storage';
 import { getStorageAtom } from '@/settings/storageAtoms';
 import { STORAGE_COLOR_TEMPERATURE_VALUE, STORAGE_STRETCH_MODE } from '@/settings/storageKeys';

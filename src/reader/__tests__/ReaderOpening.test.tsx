@@ -3,8 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import './mockNativeViews';
 import '@/i18n/i18n';
-import type { LibraryDatabase } from '@/library/db/LibraryDatabase';
-import { findComicBook } from '@/library/queries/findComicBook';
+import type { LibraryDatabase } from '@/library/db/libraryDatabase';
+import { findComicBook } from '@/library/books/bookQueries';
 import { setStorage } from '@/settings/storage';
 import { STORAGE_READER_CLOCK_ENABLED } from '@/settings/storageKeys';
 import { renderWithLibrary } from '@/test/renderWithLibrary';

@@ -2,8 +2,8 @@ import { act, screen } from '@testing-library/react-native';
 
 import './mockNativeViews';
 import '@/i18n/i18n';
-import type { LibraryDatabase } from '@/library/db/LibraryDatabase';
-import { findComicBook } from '@/library/queries/findComicBook';
+import type { LibraryDatabase } from '@/library/db/libraryDatabase';
+import { findComicBook } from '@/library/books/bookQueries';
 import type { PageKeyHandlers } from '@/platform/keyboard';
 import { addTestBook, openTestDatabase } from '@/test/testDatabase';
 import { renderWithLibrary } from '@/test/renderWithLibrary';

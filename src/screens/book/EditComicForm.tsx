@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { Chip } from 'react-native-paper';
 
 import { useComicBookActions } from '@/library/books/useComicBookActions';
-import type { BookEntity } from '@/library/records/BookEntity';
+import type { BookEntity } from '@/library/books/bookRecords';
 import { Box } from '@/ui/components/Box';
 import { goBack } from '@/ui/navigation/goBack';
 import { useAppTheme } from '@/ui/theme/useAppTheme';

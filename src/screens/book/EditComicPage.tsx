@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { useComicBook } from '@/library/queries/useComicBook';
+import { useComicBook } from '@/library/books/bookQueries';
 import { AppPage } from '@/ui/components/AppPage';
 
 import { EditComicForm } from './EditComicForm';

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
-import { useComicBook } from '@/library/queries/useComicBook';
+import { useComicBook } from '@/library/books/bookQueries';
 import { ComicBookCardMenu } from '@/screens/cards/ComicBookCardMenu';
 import { ComicBookInfo } from '@/screens/cards/ComicBookInfo';
 import { useCardConfig } from '@/screens/cards/useCardConfig';

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import type { BookListEntry } from '@/library/records/BookEntity';
+import type { BookListEntry } from '@/library/books/bookRecords';
 import { AppText } from '@/ui/components/AppText';
 import { Box } from '@/ui/components/Box';
 import { isBigDevice } from '@/ui/theme/isBigDevice';

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet } from 'react-native';
 import { ActivityIndicator, Surface } from 'react-native-paper';
 
-import { useComicBook } from '@/library/queries/useComicBook';
+import { useComicBook } from '@/library/books/bookQueries';
 import { Box } from '@/ui/components/Box';
 import { useDisclosure } from '@/ui/components/useDisclosure';
 

@@ -4,8 +4,8 @@ import { useTranslation } from 'react-i18next';
 import { Divider, Menu } from 'react-native-paper';
 
 import { useComicBookActions } from '@/library/books/useComicBookActions';
-import { useComicBook } from '@/library/queries/useComicBook';
-import type { BookEntity } from '@/library/records/BookEntity';
+import { useComicBook } from '@/library/books/bookQueries';
+import type { BookEntity } from '@/library/books/bookRecords';
 import { AnchoredMenu } from '@/ui/components/AnchoredMenu';
 import { useDisclosure } from '@/ui/components/useDisclosure';
 import { useScreenTimeout } from '@/ui/navigation/useScreenTimeout';

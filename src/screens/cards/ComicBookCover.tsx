@@ -1,8 +1,7 @@
 import { Image } from 'expo-image';
 
-import { toFullPath } from '@/library/books/toFullPath';
-import { useDisplayUri } from '@/library/books/useDisplayUri';
-import { useComicBook } from '@/library/queries/useComicBook';
+import { toFullPath, useDisplayUri } from '@/library/books/storedFiles';
+import { useComicBook } from '@/library/books/bookQueries';
 import { Box } from '@/ui/components/Box';
 
 import { useCardConfig } from './useCardConfig';

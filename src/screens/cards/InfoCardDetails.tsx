@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
 import { getMaxPageIndex } from '@/library/books/pageIndex';
-import type { BookListEntry } from '@/library/records/BookEntity';
+import type { BookListEntry } from '@/library/books/bookRecords';
 import { AppText } from '@/ui/components/AppText';
 import { Box } from '@/ui/components/Box';
 

@@ -1,5 +1,5 @@
 import { getMaxPageIndex } from '@/library/books/pageIndex';
-import type { BookListEntry } from '@/library/records/BookEntity';
+import type { BookListEntry } from '@/library/books/bookRecords';
 
 type ProgressBook = Pick<BookListEntry, 'currentPage' | 'totalPages' | 'isFinished'>;
 

@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { useAnimatedRef } from 'react-native-reanimated';
 import type Animated from 'react-native-reanimated';
 
-import type { BookFilterName } from '@/library/filters/bookFilters';
+import type { BookFilterName } from '@/library/books/bookFilters';
 import { DeferRender } from '@/ui/components/DeferRender';
 import { EmptyScreen } from '@/ui/components/EmptyScreen';
 

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { Surface } from 'react-native-paper';
 
-import { useCollection } from '@/library/queries/useCollection';
+import { useCollection } from '@/library/collections/collectionQueries';
 import { useCardConfig } from '@/screens/cards/useCardConfig';
 import { AppText } from '@/ui/components/AppText';
 import { Box } from '@/ui/components/Box';

@@ -4,7 +4,7 @@ import type { AnimatedRef } from 'react-native-reanimated';
 
 import { useComicBookActions } from '@/library/books/useComicBookActions';
 import { useCollectionActions } from '@/library/collections/useCollectionActions';
-import type { BookListEntry } from '@/library/records/BookEntity';
+import type { BookListEntry } from '@/library/books/bookRecords';
 import { ComicBookCard } from '@/screens/cards/ComicBookCard';
 
 import { SortableCoverGrid } from './SortableCoverGrid';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { BookListEntry } from '@/library/records/BookEntity';
+import type { BookListEntry } from '@/library/books/bookRecords';
 import { ComicBookCover } from '@/screens/cards/ComicBookCover';
 import { useCardConfig } from '@/screens/cards/useCardConfig';
 import { Box } from '@/ui/components/Box';

@@ -4,8 +4,8 @@ import { useTranslation } from 'react-i18next';
 
 import { useComicBookActions } from '@/library/books/useComicBookActions';
 import { useCollectionActions } from '@/library/collections/useCollectionActions';
-import type { BookFilterName } from '@/library/filters/bookFilters';
-import { useCollection } from '@/library/queries/useCollection';
+import type { BookFilterName } from '@/library/books/bookFilters';
+import { useCollection } from '@/library/collections/collectionQueries';
 import { FilterBar } from '@/screens/search/FilterBar';
 import { AppPage } from '@/ui/components/AppPage';
 import { useDisclosure } from '@/ui/components/useDisclosure';

@@ -4,7 +4,7 @@ import type Animated from 'react-native-reanimated';
 import type { AnimatedRef } from 'react-native-reanimated';
 
 import { useCollectionActions } from '@/library/collections/useCollectionActions';
-import type { CollectionEntity } from '@/library/records/CollectionEntity';
+import type { CollectionEntity } from '@/library/collections/collectionRecords';
 
 import { CollectionCard } from './CollectionCard';
 import { SortableCoverGrid } from './SortableCoverGrid';

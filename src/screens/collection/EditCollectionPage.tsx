@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Appbar, TextInput } from 'react-native-paper';
 
 import { useCollectionActions } from '@/library/collections/useCollectionActions';
-import { useCollection } from '@/library/queries/useCollection';
+import { useCollection } from '@/library/collections/collectionQueries';
 import { AppPage } from '@/ui/components/AppPage';
 import { Box } from '@/ui/components/Box';
 import { goBack } from '@/ui/navigation/goBack';

@@ -6,8 +6,8 @@ import { useAnimatedRef } from 'react-native-reanimated';
 import type Animated from 'react-native-reanimated';
 
 import { useCollectionActions } from '@/library/collections/useCollectionActions';
-import type { CollectionSort } from '@/library/queries/listCollections';
-import { useCollections } from '@/library/queries/useCollections';
+import type { CollectionSort } from '@/library/collections/collectionRecords';
+import { useCollections } from '@/library/collections/collectionQueries';
 import { AppPage } from '@/ui/components/AppPage';
 import { goBack } from '@/ui/navigation/goBack';
 

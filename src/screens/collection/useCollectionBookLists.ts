@@ -1,8 +1,7 @@
 import { useMemo } from 'react';
 
-import type { BookFilterName } from '@/library/filters/bookFilters';
-import { filterBooks } from '@/library/queries/filterBooks';
-import type { BookListEntry } from '@/library/records/BookEntity';
+import { filterBooks, type BookFilterName } from '@/library/books/bookFilters';
+import type { BookListEntry } from '@/library/books/bookRecords';
 
 export type CollectionBookLists = Record<BookFilterName, BookListEntry[]>;
 

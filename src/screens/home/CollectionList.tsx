@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 
-import { useCollections } from '@/library/queries/useCollections';
+import { useCollections } from '@/library/collections/collectionQueries';
 import { useCardConfig } from '@/screens/cards/useCardConfig';
 import { CollectionSortableList } from '@/screens/collection/CollectionSortableList';
 import { Box } from '@/ui/components/Box';

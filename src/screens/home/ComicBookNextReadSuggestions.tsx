@@ -1,8 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { useWindowDimensions } from 'react-native';
 
-import { useNextSuggestedBook } from '@/library/queries/useNextSuggestedBook';
-import { useStartedComicBooks } from '@/library/queries/useStartedComicBooks';
+import { useNextSuggestedBook, useStartedComicBooks } from '@/library/books/bookQueries';
 import { ComicBookInfo } from '@/screens/cards/ComicBookInfo';
 import { useCardConfig } from '@/screens/cards/useCardConfig';
 import { Box } from '@/ui/components/Box';

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { FILTER_ICONS } from '@/screens/search/filterIcons';
-import { useStartedComicBooks } from '@/library/queries/useStartedComicBooks';
+import { useStartedComicBooks } from '@/library/books/bookQueries';
 import { ComicBookInfo } from '@/screens/cards/ComicBookInfo';
 import { useCardConfig } from '@/screens/cards/useCardConfig';
 import { Box } from '@/ui/components/Box';

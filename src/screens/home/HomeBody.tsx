@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 
-import { useAllComicBooks } from '@/library/queries/useAllComicBooks';
-import { useCollections } from '@/library/queries/useCollections';
+import { useAllComicBooks } from '@/library/books/bookQueries';
+import { useCollections } from '@/library/collections/collectionQueries';
 import { RateUsBanner } from '@/telemetry/rate-us/RateUsBanner';
 import { EmptyScreen } from '@/ui/components/EmptyScreen';
 import { FullScreenList } from '@/ui/components/FullScreenList';

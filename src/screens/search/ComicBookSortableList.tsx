@@ -2,7 +2,7 @@ import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flas
 import { useCallback, useRef } from 'react';
 
 import { useComicBookActions } from '@/library/books/useComicBookActions';
-import type { BookListEntry } from '@/library/records/BookEntity';
+import type { BookListEntry } from '@/library/books/bookRecords';
 import { Box } from '@/ui/components/Box';
 import { Touchable } from '@/ui/components/Touchable';
 import { useKeptScrollOffset } from '@/ui/navigation/useKeptScrollOffset';

@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 
-import { BOOK_FILTER_NAMES, BOOK_FILTERS, type BookFilterName } from '@/library/filters/bookFilters';
+import { BOOK_FILTER_NAMES, BOOK_FILTERS, type BookFilterName } from '@/library/books/bookFilters';
 import { Box } from '@/ui/components/Box';
 
 import { FILTER_ICONS } from './filterIcons';

@@ -4,9 +4,8 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
-import type { BookFilterName } from '@/library/filters/bookFilters';
-import type { SearchedComicBooks } from '@/library/queries/searchComicBooks';
-import { useSearchComicBooks } from '@/library/queries/useSearchComicBooks';
+import type { BookFilterName } from '@/library/books/bookFilters';
+import { useSearchComicBooks, type SearchedComicBooks } from '@/library/books/bookQueries';
 import { AppPage } from '@/ui/components/AppPage';
 import { Box } from '@/ui/components/Box';
 import { DeferRender } from '@/ui/components/DeferRender';

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
-import { useStartedComicBooks } from '@/library/queries/useStartedComicBooks';
+import { useStartedComicBooks } from '@/library/books/bookQueries';
 import { ComicBookInfo } from '@/screens/cards/ComicBookInfo';
 import { useCardConfig } from '@/screens/cards/useCardConfig';
 import { AppPage } from '@/ui/components/AppPage';

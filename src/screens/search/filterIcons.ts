@@ -1,4 +1,4 @@
-import type { BookFilterName } from '@/library/filters/bookFilters';
+import type { BookFilterName } from '@/library/books/bookFilters';
 import type { AppIconName } from '@/ui/components/AppIcon';
 
 /** The icon each reading-state filter is drawn with, on the filter bars and the home lists. */

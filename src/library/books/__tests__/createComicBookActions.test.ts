@@ -1,10 +1,10 @@
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { LibraryDatabase } from '@/library/db/LibraryDatabase';
-import { findCollection } from '@/library/queries/findCollection';
-import { findComicBook } from '@/library/queries/findComicBook';
-import type { BookEntity } from '@/library/records/BookEntity';
+import type { LibraryDatabase } from '@/library/db/libraryDatabase';
+import { findCollection } from '@/library/collections/collectionQueries';
+import { findComicBook } from '@/library/books/bookQueries';
+import type { BookEntity } from '@/library/books/bookRecords';
 import { clearRecordedEvents, getRecordedEvents } from '@/platform/analytics';
 import { createTemporaryLibrary, type TemporaryLibrary } from '@/test/temporaryLibrary';
 import { addTestBook, addTestCollection, openTestDatabase } from '@/test/testDatabase';

@@ -3,9 +3,9 @@ import { join } from 'node:path';
 
 import { createStore } from 'jotai';
 
-import type { LibraryDatabase } from '@/library/db/LibraryDatabase';
-import { findCollection } from '@/library/queries/findCollection';
-import { listAllComicBooks } from '@/library/queries/listAllComicBooks';
+import type { LibraryDatabase } from '@/library/db/libraryDatabase';
+import { findCollection } from '@/library/collections/collectionQueries';
+import { listAllComicBooks } from '@/library/books/bookQueries';
 import { clearRecordedEvents, getRecordedEvents } from '@/platform/analytics';
 import type { PickedDocument } from '@/platform/picker';
 import { buildZip } from '@/test/fixtures/buildZip';

@@ -2,11 +2,10 @@ import { readdir, stat } from 'node:fs/promises';
 
 import { createStore } from 'jotai';
 
-import type { LibraryDatabase } from '@/library/db/LibraryDatabase';
+import type { LibraryDatabase } from '@/library/db/libraryDatabase';
 import { getFileSystem } from '@/library/import/getFileSystem';
 import { getImportPlatform } from '@/library/import/ImportPlatform';
-import { findComicBook } from '@/library/queries/findComicBook';
-import { listAllComicBooks } from '@/library/queries/listAllComicBooks';
+import { findComicBook, listAllComicBooks } from '@/library/books/bookQueries';
 import type { PickedDocument } from '@/platform/picker';
 import { buildZip } from '@/test/fixtures/buildZip';
 import { makeJpeg } from '@/test/fixtures/makeJpeg';

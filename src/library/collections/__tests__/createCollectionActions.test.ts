@@ -1,10 +1,9 @@
 import { createInstance } from 'i18next';
 
 import { catalogues } from '@/i18n/catalogues';
-import type { LibraryDatabase } from '@/library/db/LibraryDatabase';
-import { findCollection } from '@/library/queries/findCollection';
-import { findComicBook } from '@/library/queries/findComicBook';
-import { listCollections } from '@/library/queries/listCollections';
+import type { LibraryDatabase } from '@/library/db/libraryDatabase';
+import { findCollection, listCollections } from '@/library/collections/collectionQueries';
+import { findComicBook } from '@/library/books/bookQueries';
 import { clearRecordedEvents, getRecordedEvents } from '@/platform/analytics';
 import { addTestBook, addTestCollection, openTestDatabase } from '@/test/testDatabase';
 

@@ -11,7 +11,7 @@ import { openTestDatabase } from '@/test/testDatabase';
 
 import { DatabaseProvider } from '../DatabaseProvider';
 import { LIBRARY_UNAVAILABLE_VIEWS } from '@/screens/unavailable/libraryUnavailableViews';
-import type { LibraryDatabase } from '../LibraryDatabase';
+import type { LibraryDatabase } from '../libraryDatabase';
 
 const OTHER_TAB = 'Pagelark is open in another tab.';
 

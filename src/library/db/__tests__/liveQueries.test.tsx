@@ -1,13 +1,13 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { LibraryDatabase } from '@/library/db/LibraryDatabase';
-import type { BookListEntry } from '@/library/records/BookEntity';
-import { useComicBook } from '@/library/queries/useComicBook';
-import { useSearchComicBooks } from '@/library/queries/useSearchComicBooks';
+import type { LibraryDatabase } from '@/library/db/libraryDatabase';
+import type { BookListEntry } from '@/library/books/bookRecords';
+import { useComicBook, useSearchComicBooks } from '@/library/books/bookQueries';
 import { addTestBook, openTestDatabase } from '@/test/testDatabase';
 
 import { DatabaseProvider } from '../DatabaseProvider';
+import { shareUnchanged } from '../liveQueries';
 import { LIBRARY_UNAVAILABLE_VIEWS } from '@/screens/unavailable/libraryUnavailableViews';
 
 type Shown = { searchText: string; books: readonly BookListEntry[] };
@@ -89,5 +89,31 @@ describe('live library queries', () => {
 
     await act(() => database.write(['books'], (tx) => tx.execute('DELETE FROM books WHERE _id = ?', [id])));
     await waitFor(() => expect(screen.getByTestId('title')).toHaveTextContent('none'));
+  });
+});
+
+const book = (id: string, title: string, openedAt: number) => ({ _id: id, title, lastOpenedAt: new Date(openedAt) });
+
+describe('shareUnchanged', () => {
+  it('gives back the previous result itself when a re-run found nothing changed, dates included', () => {
+    const previous = { allBooks: [book('a', 'A', 1), book('b', 'B', 2)], allBooksCount: 2 };
+    const next = { allBooks: [book('a', 'A', 1), book('b', 'B', 2)], allBooksCount: 2 };
+    expect(shareUnchanged(previous, next)).toBe(previous);
+  });
+
+  it('keeps unchanged records, matched by id, when one is added in front and another changes', () => {
+    const previous = [book('a', 'A', 1), book('b', 'B', 2)];
+    const next = [book('new', 'New', 3), book('a', 'A', 1), book('b', 'B', 5)];
+    const shared = shareUnchanged(previous, next) as typeof next;
+    expect(shared).toEqual(next);
+    expect(shared[1]).toBe(previous[0]);
+    expect(shared[2]).not.toBe(previous[1]);
+    expect(shared[2].title).toBe('B');
+  });
+
+  it('notices a field that disappeared', () => {
+    const previous = { a: 1, b: 2 };
+    const next = { a: 1 };
+    expect(shareUnchanged(previous, next)).toEqual({ a: 1 });
   });
 });

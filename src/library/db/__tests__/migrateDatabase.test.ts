@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { openNodeDatabase } from '@/platform/database/nodeDatabase.node';
 
 import { migrateDatabase, readSchemaVersion } from '../migrateDatabase';
-import { openLibraryDatabase } from '../openLibraryDatabase';
+import { openLibraryDatabase } from '../libraryDatabase';
 import { SCHEMA_VERSION } from '../schema';
 
 describe('the library schema', () => {

@@ -2,9 +2,7 @@ import { fork } from 'node:child_process';
 import { mkdir, readdir, stat, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
-import { LibraryTable } from '@/library/db/LibraryTable';
-import type { LibraryDatabase } from '@/library/db/LibraryDatabase';
-import { openLibraryDatabase } from '@/library/db/openLibraryDatabase';
+import { LibraryTable, openLibraryDatabase, type LibraryDatabase } from '@/library/db/libraryDatabase';
 import { openNodeDatabase } from '@/platform/database/nodeDatabase.node';
 import { buildZip } from '@/test/fixtures/buildZip';
 import { makeJpeg } from '@/test/fixtures/makeJpeg';

@@ -7,8 +7,8 @@ import {
   processingBookState,
   type ProcessingBookState,
 } from '@/library/books/processingBookState';
-import type { LibraryDatabase } from '@/library/db/LibraryDatabase';
-import { findComicBook } from '@/library/queries/findComicBook';
+import type { LibraryDatabase } from '@/library/db/libraryDatabase';
+import { findComicBook } from '@/library/books/bookQueries';
 import { buildZip } from '@/test/fixtures/buildZip';
 import { makeJpeg } from '@/test/fixtures/makeJpeg';
 import { readFixture } from '@/test/fixtures/readFixture';

@@ -4,9 +4,9 @@ import type { ReactNode } from 'react';
 import '@/i18n/i18n';
 import { DatabaseProvider } from '@/library/db/DatabaseProvider';
 import { LIBRARY_UNAVAILABLE_VIEWS } from '@/screens/unavailable/libraryUnavailableViews';
-import type { LibraryDatabase } from '@/library/db/LibraryDatabase';
-import { findComicBook } from '@/library/queries/findComicBook';
-import type { BookEntity } from '@/library/records/BookEntity';
+import type { LibraryDatabase } from '@/library/db/libraryDatabase';
+import { findComicBook } from '@/library/books/bookQueries';
+import type { BookEntity } from '@/library/books/bookRecords';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { addTestBook, addTestCollection, openTestDatabase } from '@/test/testDatabase';
 

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import '@/i18n/i18n';
 import { DatabaseProvider } from '@/library/db/DatabaseProvider';
 import { LIBRARY_UNAVAILABLE_VIEWS } from '@/screens/unavailable/libraryUnavailableViews';
-import type { LibraryDatabase } from '@/library/db/LibraryDatabase';
+import type { LibraryDatabase } from '@/library/db/libraryDatabase';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { addTestBook, openTestDatabase } from '@/test/testDatabase';
 

@@ -2,7 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import '@/i18n/i18n';
-import type { LibraryDatabase } from '@/library/db/LibraryDatabase';
+import type { LibraryDatabase } from '@/library/db/libraryDatabase';
 import { getDeviceFiles } from '@/platform/files';
 import { addTestBook, openTestDatabase } from '@/test/testDatabase';
 

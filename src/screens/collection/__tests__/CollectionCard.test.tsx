@@ -2,7 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import i18n from '@/i18n/i18n';
-import type { LibraryDatabase } from '@/library/db/LibraryDatabase';
+import type { LibraryDatabase } from '@/library/db/libraryDatabase';
 import { DatabaseProvider } from '@/library/db/DatabaseProvider';
 import { LIBRARY_UNAVAILABLE_VIEWS } from '@/screens/unavailable/libraryUnavailableViews';
 import { getCardConfig } from '@/screens/cards/getCardConfig';

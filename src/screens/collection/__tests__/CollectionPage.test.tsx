@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import '@/i18n/i18n';
-import type { LibraryDatabase } from '@/library/db/LibraryDatabase';
+import type { LibraryDatabase } from '@/library/db/libraryDatabase';
 import { DatabaseProvider } from '@/library/db/DatabaseProvider';
 import { LIBRARY_UNAVAILABLE_VIEWS } from '@/screens/unavailable/libraryUnavailableViews';
-import { findCollection } from '@/library/queries/findCollection';
-import { listAllComicBooks } from '@/library/queries/listAllComicBooks';
+import { findCollection } from '@/library/collections/collectionQueries';
+import { listAllComicBooks } from '@/library/books/bookQueries';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { addTestBook, addTestCollection, openTestDatabase } from '@/test/testDatabase';
 

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import '@/i18n/i18n';
-import type { LibraryDatabase } from '@/library/db/LibraryDatabase';
+import type { LibraryDatabase } from '@/library/db/libraryDatabase';
 import { DatabaseProvider } from '@/library/db/DatabaseProvider';
 import { LIBRARY_UNAVAILABLE_VIEWS } from '@/screens/unavailable/libraryUnavailableViews';
-import { listCollections } from '@/library/queries/listCollections';
+import { listCollections } from '@/library/collections/collectionQueries';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { addTestCollection, openTestDatabase } from '@/test/testDatabase';
 

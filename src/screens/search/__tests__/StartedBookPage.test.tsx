@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import '@/i18n/i18n';
-import type { LibraryDatabase } from '@/library/db/LibraryDatabase';
+import type { LibraryDatabase } from '@/library/db/libraryDatabase';
 import { renderWithLibrary } from '@/test/renderWithLibrary';
 import { addTestBook, openTestDatabase } from '@/test/testDatabase';
 

@@ -1,14 +1,18 @@
-import type { LibraryDatabase } from '@/library/db/LibraryDatabase';
+import type { LibraryDatabase } from '@/library/db/libraryDatabase';
 import { addTestBook, addTestCollection, openTestDatabase } from '@/test/testDatabase';
 
-import { filterBooks } from '../filterBooks';
-import { findComicBook } from '../findComicBook';
-import { listAllComicBooks } from '../listAllComicBooks';
-import { listStartedComicBooks } from '../listStartedComicBooks';
-import { searchComicBooks } from '../searchComicBooks';
+import { filterBooks } from '../bookFilters';
+import {
+  findComicBook,
+  findNextSuggestedBook,
+  listAllComicBooks,
+  listStartedComicBooks,
+  searchComicBooks,
+} from '../bookQueries';
 
 const titles = (books: readonly { title: string }[]) => books.map((book) => book.title);
 const at = (minute: number) => new Date(Date.UTC(2026, 0, 1, 0, minute));
+const day = (n: number) => new Date(Date.UTC(2026, 0, n));
 
 describe('book queries', () => {
   let database: LibraryDatabase;
@@ -135,20 +139,6 @@ describe('book queries', () => {
     });
   });
 
-  it('filters a list by text and reading state, keeping its order', async () => {
-    const books = [
-      { title: 'Saga 2', isStarted: true, isFinished: false },
-      { title: 'Saga 1', isStarted: true, isFinished: true },
-      { title: 'Monstress', isStarted: false, isFinished: false },
-      { title: 'saga 3', isStarted: false, isFinished: false },
-    ];
-    expect(titles(filterBooks(books, 'saga', 'all'))).toEqual(['Saga 2', 'Saga 1', 'saga 3']);
-    expect(titles(filterBooks(books, 'saga', 'started'))).toEqual(['Saga 2']);
-    expect(titles(filterBooks(books, '', 'unread'))).toEqual(['Monstress', 'saga 3']);
-    expect(titles(filterBooks(books, '', 'read'))).toEqual(['Saga 1']);
-    expect(titles(filterBooks(books, '', 'no such filter'))).toEqual(titles(books));
-  });
-
   it("gives a book's collections, oldest collection first, and drops it from them when it is deleted", async () => {
     const id = await addTestBook(database, { title: 'Shared' });
     const other = await addTestBook(database, { title: 'Other' });
@@ -163,5 +153,52 @@ describe('book queries', () => {
     expect(links).toEqual([{ collectionId: first._id, bookId: other }]);
     const collections = await database.read((tx) => tx.select<{ _id: string }>('SELECT _id FROM collections'));
     expect(collections).toHaveLength(2);
+  });
+
+  describe('the reading suggestion', () => {
+    it('with no finished book, is the newest unfinished book', async () => {
+      expect(await findNextSuggestedBook(database)).toBeUndefined();
+      await addTestBook(database, { title: 'older', createdAt: day(1) });
+      await addTestBook(database, { title: 'newer', createdAt: day(2) });
+      expect((await findNextSuggestedBook(database))?.title).toBe('newer');
+    });
+
+    it('after a finished book, is the first unfinished book of its collection', async () => {
+      const a = await addTestBook(database, { title: 'A', isFinished: true, finishedAt: day(20) });
+      const b = await addTestBook(database, { title: 'B', isFinished: true, finishedAt: day(10) });
+      const c = await addTestBook(database, { title: 'C' });
+      await addTestBook(database, { title: 'Outside', createdAt: day(30) });
+      await addTestCollection(database, { title: 'Series' }, [a, b, c]);
+      expect((await findNextSuggestedBook(database))?.title).toBe('C');
+
+      // With the whole collection finished there is none, though a book outside is unread.
+      await database.write(['books'], (tx) =>
+        tx.execute('UPDATE books SET isFinished = 1, finishedAt = ? WHERE _id = ?', [day(5).getTime(), c]),
+      );
+      expect(await findNextSuggestedBook(database)).toBeUndefined();
+    });
+
+    it('falls back to the newest unfinished book when the finished book is in no collection', async () => {
+      await addTestBook(database, { title: 'Done', isFinished: true, finishedAt: day(9) });
+      await addTestBook(database, { title: 'Unread', createdAt: day(2) });
+      expect((await findNextSuggestedBook(database))?.title).toBe('Unread');
+    });
+
+    it('falls back to the newest unfinished book when the first collection of the finished book holds only it', async () => {
+      const done = await addTestBook(database, { title: 'Done', isFinished: true, finishedAt: day(9) });
+      const inLater = await addTestBook(database, { title: 'In later collection', createdAt: day(2) });
+      await addTestBook(database, { title: 'Newest', createdAt: day(3) });
+      await addTestCollection(database, { title: 'Alone' }, [done]);
+      await addTestCollection(database, { title: 'Later' }, [done, inLater]);
+      expect((await findNextSuggestedBook(database))?.title).toBe('Newest');
+    });
+
+    it('prefers the greatest sortOrder, then the order of the collection', async () => {
+      const done = await addTestBook(database, { title: 'Done', isFinished: true, finishedAt: day(1) });
+      const low = await addTestBook(database, { title: 'Low' });
+      const high = await addTestBook(database, { title: 'High', sortOrder: 3 });
+      await addTestCollection(database, { title: 'Ordered' }, [done, low, high]);
+      expect((await findNextSuggestedBook(database))?.title).toBe('High');
+    });
   });
 });

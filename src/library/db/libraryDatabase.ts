@@ -1,6 +1,18 @@
 import type { SqlDatabase, SqlExecutor } from '@/platform/database';
 
-import type { LibraryTableName } from './LibraryTable';
+import { migrateDatabase } from './migrateDatabase';
+
+export const LIBRARY_DATABASE_NAME = 'library.db';
+
+/** The tables of the library; writes announce which of them they changed. */
+export const LibraryTable = {
+  books: 'books',
+  bookPages: 'bookPages',
+  collections: 'collections',
+  collectionBooks: 'collectionBooks',
+} as const;
+
+export type LibraryTableName = (typeof LibraryTable)[keyof typeof LibraryTable];
 
 export type TableChangeListener = (tables: ReadonlySet<LibraryTableName>) => void;
 
@@ -41,4 +53,13 @@ export function createLibraryDatabase(sql: SqlDatabase): LibraryDatabase {
     },
     close: () => sql.close(),
   };
+}
+
+/** Prepares an opened store for the library: links enforced, tables at the current version. */
+export async function openLibraryDatabase(open: () => Promise<SqlDatabase>): Promise<LibraryDatabase> {
+  const sql = await open();
+  // Foreign keys are off by default and per connection; the collection lists rely on their cascades.
+  await sql.executeScript('PRAGMA foreign_keys = ON');
+  await migrateDatabase(sql);
+  return createLibraryDatabase(sql);
 }

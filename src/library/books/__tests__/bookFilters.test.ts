@@ -2,7 +2,9 @@ import { createInstance } from 'i18next';
 
 import { catalogues } from '@/i18n/catalogues';
 
-import { BOOK_FILTER_NAMES, BOOK_FILTERS, getFilterLabelKey } from '../bookFilters';
+import { BOOK_FILTER_NAMES, BOOK_FILTERS, filterBooks, getFilterLabelKey } from '../bookFilters';
+
+const titles = (books: readonly { title: string }[]) => books.map((book) => book.title);
 
 const translator = createInstance();
 void translator.init({ resources: { en: { translation: catalogues.en } }, lng: 'en', initAsync: false });
@@ -34,5 +36,19 @@ describe('the reading-state filters', () => {
     [true, true, ['all', 'read']],
   ])('a book started %p and finished %p passes %p', (isStarted, isFinished, passes) => {
     expect(BOOK_FILTER_NAMES.filter((name) => BOOK_FILTERS[name].matches({ isStarted, isFinished }))).toEqual(passes);
+  });
+
+  it('filters a list by text and reading state, keeping its order', () => {
+    const books = [
+      { title: 'Saga 2', isStarted: true, isFinished: false },
+      { title: 'Saga 1', isStarted: true, isFinished: true },
+      { title: 'Monstress', isStarted: false, isFinished: false },
+      { title: 'saga 3', isStarted: false, isFinished: false },
+    ];
+    expect(titles(filterBooks(books, 'saga', 'all'))).toEqual(['Saga 2', 'Saga 1', 'saga 3']);
+    expect(titles(filterBooks(books, 'saga', 'started'))).toEqual(['Saga 2']);
+    expect(titles(filterBooks(books, '', 'unread'))).toEqual(['Monstress', 'saga 3']);
+    expect(titles(filterBooks(books, '', 'read'))).toEqual(['Saga 1']);
+    expect(titles(filterBooks(books, '', 'no such filter'))).toEqual(titles(books));
   });
 });

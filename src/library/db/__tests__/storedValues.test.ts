@@ -1,4 +1,4 @@
-import { isRecordId, newRecordId } from '../recordId';
+import { isRecordId, newRecordId } from '../storedValues';
 
 describe('record id texts', () => {
   it('are 24 lower-case hexadecimal digits and new each time', () => {

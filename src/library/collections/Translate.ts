@@ -1,2 +1,0 @@
-/** Looks a message up by key in the language in force when it is called. */
-export type Translate = (key: string) => string;
