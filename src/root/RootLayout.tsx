@@ -17,7 +17,7 @@ import { IncomingImports } from '@/library/incoming/IncomingImports';
 import { ActivityMonitorProvider } from '@/screens/import/ActivityMonitorProvider';
 import { registerNavigationContainer, startCrashReporter, wrapWithCrashReporter } from '@/platform/crash';
 import { requestPersistentStorage } from '@/platform/storage-persistence';
-import { initRemoteConfig } from '@/telemetry/remote-config/initRemoteConfig';
+import { initRemoteConfig } from '@/telemetry/remoteConfig';
 
 import { AppReadyMarker } from '@/ui/AppReadyMarker';
 import { deploymentConfig } from '@/platform/deployment';

@@ -6,8 +6,7 @@ import { normalizeSearchText } from '@/library/records/normalizeSearchText';
 import type { SqlValue } from '@/platform/database';
 import type { PickedDocument } from '@/platform/picker';
 import type { AnalyticsParams } from '@/platform/analytics';
-import { AnalyticEventName } from '@/telemetry/analytics/AnalyticEventName';
-import { logEvent } from '@/telemetry/analytics/logEvent';
+import { AnalyticEventName, logEvent } from '@/telemetry/analytics';
 
 import type { ComicBookFiles } from './ComicBookFiles';
 import { importBatch } from './importBatch';

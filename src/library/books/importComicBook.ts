@@ -4,8 +4,7 @@ import type { LibraryDatabase } from '@/library/db/LibraryDatabase';
 import { insertBookRecord } from '@/library/records/insertBookRecord';
 import { writeBookPages } from '@/library/records/writeBookPages';
 import type { PickedDocument } from '@/platform/picker';
-import { AnalyticEventName } from '@/telemetry/analytics/AnalyticEventName';
-import { logEvent } from '@/telemetry/analytics/logEvent';
+import { AnalyticEventName, logEvent } from '@/telemetry/analytics';
 
 import type { FileProgress } from '@/library/import/ImportJob';
 

@@ -3,8 +3,7 @@ import type { LibraryDatabase } from '@/library/db/LibraryDatabase';
 import type { CollectionEntity } from '@/library/records/CollectionEntity';
 import { insertCollectionRecord } from '@/library/records/insertCollectionRecord';
 import { normalizeSearchText } from '@/library/records/normalizeSearchText';
-import { AnalyticEventName } from '@/telemetry/analytics/AnalyticEventName';
-import { logEvent } from '@/telemetry/analytics/logEvent';
+import { AnalyticEventName, logEvent } from '@/telemetry/analytics';
 
 import type { Translate } from './Translate';
 
