@@ -55,5 +55,7 @@ module.exports = defineConfig([
   layer(['src/telemetry/**', 'src/i18n/**'], ABOVE_DOMAIN, 'Services import nothing from the screens or above.'),
   layer(['src/screens/**'], ['@/app/*', '@/root/*', '@/platform/*'], 'Screens reach the platform through the layers below.'),
   layer(['src/reader/**', 'src/bluelight/**'], ['@/app/*', '@/root/*'], 'Nothing imports the root or a route.'),
+  // After the screens' entry, which it narrows: the colour temperature schedule runs in Node.
+  layer(['src/bluelight/schedule.ts'], [...ABOVE_DOMAIN, ...UI], 'The schedule imports no UI and nothing above the domain.'),
   layer(['src/root/**'], ['@/app/*'], 'Nothing imports a route.'),
 ]);

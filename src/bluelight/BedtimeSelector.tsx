@@ -7,8 +7,8 @@ import { AppDialog } from '@/ui/components/AppDialog';
 import { useDisclosure } from '@/ui/components/useDisclosure';
 import { appTheme } from '@/ui/theme/appTheme';
 
-import { BEDTIME_CHOICES } from './bedtimeChoices';
-import { useBedtimeValue } from './useBedtimeValue';
+import { BEDTIME_CHOICES } from './schedule';
+import { useBedtimeValue } from './useSchedule';
 
 // Long enough for the highlight to be seen on the new choice before the dialog goes.
 const CLOSE_DELAY_MS = 500;

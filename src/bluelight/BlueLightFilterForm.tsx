@@ -7,7 +7,7 @@ import { Box } from '@/ui/components/Box';
 import { BedtimeSelector } from './BedtimeSelector';
 import { SettingControl } from './SettingControl';
 import { TemperatureControl } from './TemperatureControl';
-import { useTemperatureValue } from './useTemperatureValue';
+import { useTemperatureValue } from './useSchedule';
 
 /** The filter's controls; each writes its setting at once, so there is no save step. */
 export function BlueLightFilterForm() {

@@ -6,8 +6,8 @@ import { AppIcon } from '@/ui/components/AppIcon';
 import { Box } from '@/ui/components/Box';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
-import { roundToTwoDecimals } from './roundToTwoDecimals';
-import { useTemperatureValue } from './useTemperatureValue';
+import { roundToTwoDecimals } from './schedule';
+import { useTemperatureValue } from './useSchedule';
 
 const ICON_SIZE = 32;
 

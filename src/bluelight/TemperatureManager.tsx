@@ -1,4 +1,4 @@
-import { useColorTemperatureForTime } from './useColorTemperatureForTime';
+import { useColorTemperatureForTime } from './useSchedule';
 
 /** Keeps the automatic filter schedule running whatever screen is shown; draws nothing. */
 export function TemperatureManager() {

@@ -1,9 +1,10 @@
 import { createInstance, type Resource } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
+import { readSetting } from '@/settings/settings';
+
 import { FALLBACK_LANGUAGE } from './availableLanguages';
 import { catalogues } from './catalogues';
-import { getDefaultConfiguredLanguage } from './getDefaultConfiguredLanguage';
 
 const resources: Resource = Object.fromEntries(
   Object.entries(catalogues).map(([code, catalogue]) => [code, { translation: catalogue }]),
@@ -15,7 +16,7 @@ const i18n = createInstance();
 // i18next's default hierarchy: the tag itself, then "fr", then English.
 void i18n.use(initReactI18next).init({
   resources,
-  lng: getDefaultConfiguredLanguage(),
+  lng: readSetting('language'),
   fallbackLng: FALLBACK_LANGUAGE,
   keySeparator: '.',
   // The catalogues are bundled, so initialisation completes before the first screen draws.

@@ -1,10 +1,8 @@
 import { useCallback } from 'react';
 
-import { useStorageState } from '@/settings/useStorageState';
-import { STORAGE_LANGUAGE } from '@/settings/storageKeys';
+import { useSetting } from '@/settings/settings';
 
 import type { LanguageCode } from './availableLanguages';
-import { getDefaultConfiguredLanguage } from './getDefaultConfiguredLanguage';
 import i18n from './i18n';
 
 export type LanguageConfig = {
@@ -14,7 +12,7 @@ export type LanguageConfig = {
 };
 
 export function useLanguageConfig(): LanguageConfig {
-  const [language, setLanguage] = useStorageState<string>(STORAGE_LANGUAGE, getDefaultConfiguredLanguage());
+  const [language, setLanguage] = useSetting('language');
 
   const changeLanguage = useCallback(
     (code: LanguageCode) => {

@@ -1,14 +1,14 @@
 import { useMemo, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import { useTemperatureValue } from '@/bluelight/useTemperatureValue';
+import { useTemperatureValue } from '@/bluelight/useSchedule';
 import { ColorMatrixImage, type ImageSize } from '@/platform/color-matrix';
+import { useSetting } from '@/settings/settings';
 
 import { colorTemperatureMatrix } from './colorTemperatureMatrix';
 import { containedSize } from './containedSize';
 import { useDisplayUri } from '@/library/books/storedFiles';
 import { PageUnavailable } from './PageUnavailable';
-import { useStretchMode } from './useStretchMode';
 
 export type ImagePageProps = {
   /** Full path of the page's stored picture. */
@@ -24,7 +24,7 @@ export type ImagePageProps = {
  */
 export function ImagePage({ item }: ImagePageProps) {
   const { temperatureValue } = useTemperatureValue();
-  const { stretchMode } = useStretchMode();
+  const [stretchMode] = useSetting('stretchMode');
   const uri = useDisplayUri(item);
   const windowSize = useWindowDimensions();
   const [naturalSize, setNaturalSize] = useState<ImageSize>();

@@ -5,6 +5,7 @@ import { useComicBookActions } from '@/library/books/useComicBookActions';
 import { useComicBook } from '@/library/books/bookQueries';
 import type { BookEntity } from '@/library/books/bookRecords';
 import { useHideAndroidNavigationBar } from '@/platform/system-bars';
+import { useSetting } from '@/settings/settings';
 import { useDisclosure } from '@/ui/components/useDisclosure';
 
 import { ImageReaderWrapper } from './ImageReaderWrapper';
@@ -13,7 +14,6 @@ import { ReaderBottomBar } from './ReaderBottomBar';
 import { ReaderClock } from './ReaderClock';
 import { ReaderFilterDialog } from './ReaderFilterDialog';
 import { ReaderTopBar } from './ReaderTopBar';
-import { useIsReaderClockEnabled } from './useIsReaderClockEnabled';
 import { usePageWriter } from './usePageWriter';
 
 /** Notes the opening of the book once, when it is first shown. */
@@ -43,7 +43,7 @@ export function Reader({ id, onBackPress }: ReaderProps) {
   const { comicBook } = useComicBook(id);
   const pageWriter = usePageWriter(comicBook);
   useRecordOpening(comicBook);
-  const { isReaderClockEnabled } = useIsReaderClockEnabled();
+  const [isReaderClockEnabled] = useSetting('readerClockEnabled');
   const [areControlsHidden, setControlsHidden] = useState(true);
   const [viewerGeneration, setViewerGeneration] = useState(0);
   const filterDialog = useDisclosure();

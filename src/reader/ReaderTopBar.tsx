@@ -2,9 +2,9 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
+import { useSetting } from '@/settings/settings';
+
 import { toggledStretchMode } from './toggledStretchMode';
-import { useIsReaderClockEnabled } from './useIsReaderClockEnabled';
-import { useStretchMode } from './useStretchMode';
 
 export type ReaderTopBarProps = {
   /** The book's title; none while there is no book to show. */
@@ -42,8 +42,8 @@ function ToggleAction({ icon, label, isOn, onPress, testID }: ToggleActionProps)
 /** The reader's top bar: back, the book's title as stored, and the picture options. */
 export function ReaderTopBar({ title, showsPictureOptions, showsClockOption, onBackPress, onOpenFilter }: ReaderTopBarProps) {
   const { t } = useTranslation();
-  const { stretchMode, setStretchMode } = useStretchMode();
-  const { isReaderClockEnabled, setReaderClockEnabled } = useIsReaderClockEnabled();
+  const [stretchMode, setStretchMode] = useSetting('stretchMode');
+  const [isReaderClockEnabled, setReaderClockEnabled] = useSetting('readerClockEnabled');
 
   return (
     <View style={styles.bar}>

@@ -1,9 +1,7 @@
 import type { LibraryDatabase } from '@/library/db/libraryDatabase';
 import { findComicBook } from '@/library/books/bookQueries';
-import { getStorage, setStorage } from '@/settings/storage';
-import { STORAGE_BOOK_FINISHED_COUNT } from '@/settings/storageKeys';
-import { AnalyticEventName } from '@/telemetry/analytics/AnalyticEventName';
-import { logEvent } from '@/telemetry/analytics/logEvent';
+import { readSetting, writeSetting } from '@/settings/settings';
+import { AnalyticEventName, logEvent } from '@/telemetry/analytics';
 import { askForInAppReview } from '@/telemetry/review/askForInAppReview';
 
 /**
@@ -15,6 +13,6 @@ export async function countFinishedBook(database: LibraryDatabase, id: string): 
   const book = await findComicBook(database, id);
   if (!book?.isFinished) return;
   void logEvent(AnalyticEventName.FinishComicBook, { name: book.title });
-  setStorage(STORAGE_BOOK_FINISHED_COUNT, getStorage(STORAGE_BOOK_FINISHED_COUNT, 0) + 1);
+  writeSetting('bookFinishedCount', readSetting('bookFinishedCount') + 1);
   void askForInAppReview();
 }

@@ -1,4 +1,4 @@
-import type { StretchMode } from './useStretchMode';
+import type { StretchMode } from '@/settings/settings';
 
 /** "fit" becomes "fill"; "fill", and any value that is neither, becomes "fit". */
 export function toggledStretchMode(mode: StretchMode): StretchMode {

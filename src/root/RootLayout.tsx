@@ -19,7 +19,7 @@ import { registerNavigationContainer, startCrashReporter, wrapWithCrashReporter 
 import { deploymentConfig } from '@/platform/deployment';
 import { getDeviceFacts } from '@/platform/device';
 import { requestPersistentStorage } from '@/platform/storage-persistence';
-import { initRemoteConfig } from '@/telemetry/remote-config/initRemoteConfig';
+import { initRemoteConfig } from '@/telemetry/remoteConfig';
 
 import { AppReadyMarker } from '@/ui/AppReadyMarker';
 import { OrientationListener } from '@/ui/orientation/OrientationListener';

@@ -1,7 +1,6 @@
 import { useCallback } from 'react';
 
-import { STORAGE_KEEP_AWAKE } from './storageKeys';
-import { useStorageState } from './useStorageState';
+import { useSetting } from './settings';
 
 export type KeepAwakeConfig = {
   shouldKeepAwake: boolean;
@@ -9,7 +8,7 @@ export type KeepAwakeConfig = {
 };
 
 export function useKeepAwakeConfig(): KeepAwakeConfig {
-  const [shouldKeepAwake, setShouldKeepAwake] = useStorageState(STORAGE_KEEP_AWAKE, false);
+  const [shouldKeepAwake, setShouldKeepAwake] = useSetting('keepAwake');
   const toggleKeepAwake = useCallback(() => setShouldKeepAwake(!shouldKeepAwake), [shouldKeepAwake, setShouldKeepAwake]);
   return { shouldKeepAwake, toggleKeepAwake };
 }

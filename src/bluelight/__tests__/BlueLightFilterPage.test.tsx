@@ -3,8 +3,7 @@ import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import '@/i18n/i18n';
-import { getStorage, setStorage } from '@/settings/storage';
-import { STORAGE_BED_TIME, STORAGE_COLOR_TEMPERATURE_AUTO, STORAGE_COLOR_TEMPERATURE_VALUE } from '@/settings/storageKeys';
+import { readSetting, writeSetting } from '@/settings/settings';
 import { paperTheme } from '@/ui/theme/paperTheme';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
@@ -17,9 +16,9 @@ const mockRouter = { push: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => 
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 
 const stored = {
-  strength: () => getStorage(STORAGE_COLOR_TEMPERATURE_VALUE, -1),
-  isAuto: () => getStorage(STORAGE_COLOR_TEMPERATURE_AUTO, false),
-  bedtime: () => getStorage(STORAGE_BED_TIME, ''),
+  strength: () => readSetting('colorTemperatureValue'),
+  isAuto: () => readSetting('colorTemperatureAuto'),
+  bedtime: () => readSetting('bedTime'),
 };
 
 // The dialog's fade-out, which starts on the render after it is closed.
@@ -145,7 +144,7 @@ describe('BlueLightFilterPage', () => {
     await renderPage();
     fireEvent.press(screen.getByText('21:00'));
     await screen.findByText('Select your favorite bedtime');
-    setStorage(STORAGE_BED_TIME, '20:00');
+    writeSetting('bedTime', '20:00');
 
     fireEvent.press(screen.getAllByText('21:00')[1]);
     expect(stored.bedtime()).toBe('21:00');

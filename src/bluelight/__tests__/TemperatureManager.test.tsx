@@ -2,18 +2,15 @@ import { act, renderHook } from '@testing-library/react-native';
 import { createStore, Provider as JotaiProvider } from 'jotai';
 import type { ReactNode } from 'react';
 
-import { getStorage, setStorage } from '@/settings/storage';
-import { getStorageAtom } from '@/settings/storageAtoms';
-import { STORAGE_COLOR_TEMPERATURE_AUTO, STORAGE_COLOR_TEMPERATURE_VALUE } from '@/settings/storageKeys';
+import { readSetting, settingAtom, writeSetting } from '@/settings/settings';
 
 import { TemperatureManager } from '../TemperatureManager';
-import { useBedtimeValue } from '../useBedtimeValue';
-import { useTemperatureValue } from '../useTemperatureValue';
+import { useBedtimeValue, useTemperatureValue } from '../useSchedule';
 
 const SENTINEL = 0.321;
 
 function storedStrength(): number {
-  return getStorage(STORAGE_COLOR_TEMPERATURE_VALUE, -1);
+  return readSetting('colorTemperatureValue');
 }
 
 /**
@@ -22,7 +19,7 @@ function storedStrength(): number {
  */
 function startApp(isAuto: boolean) {
   const store = createStore();
-  store.set(getStorageAtom(STORAGE_COLOR_TEMPERATURE_AUTO, () => false), isAuto);
+  store.set(settingAtom('colorTemperatureAuto'), isAuto);
   function App({ children }: { children: ReactNode }) {
     return (
       <JotaiProvider store={store}>
@@ -39,7 +36,7 @@ async function advance(ms: number): Promise<void> {
 }
 
 beforeEach(() => {
-  setStorage(STORAGE_COLOR_TEMPERATURE_VALUE, SENTINEL);
+  writeSetting('colorTemperatureValue', SENTINEL);
 });
 
 afterEach(() => jest.useRealTimers());
@@ -55,7 +52,7 @@ describe('TemperatureManager', () => {
     expect(storedStrength()).toBeCloseTo(0.005, 12);
 
     // An unchanged strength is written again too.
-    setStorage(STORAGE_COLOR_TEMPERATURE_VALUE, SENTINEL);
+    writeSetting('colorTemperatureValue', SENTINEL);
     await advance(29_999);
     expect(storedStrength()).toBe(SENTINEL);
     await advance(1);
@@ -92,7 +89,7 @@ describe('TemperatureManager', () => {
     const { result } = startApp(true);
     expect(storedStrength()).toBe(0.25);
 
-    setStorage(STORAGE_COLOR_TEMPERATURE_VALUE, SENTINEL);
+    writeSetting('colorTemperatureValue', SENTINEL);
     act(() => result.current.setBedtime('22:00'));
     expect(storedStrength()).toBe(SENTINEL);
 

@@ -1,8 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
-import { getStorage } from '@/settings/storage';
-import { STORAGE_LANGUAGE } from '@/settings/storageKeys';
+import { readSetting } from '@/settings/settings';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import { availableLanguages } from '../availableLanguages';
@@ -25,7 +24,7 @@ describe('LanguagesPage', () => {
 
     expect(screen.getByText('Lingue')).toBeOnTheScreen();
     expect(screen.getByRole('radio', { checked: true })).toHaveTextContent('Italiano');
-    expect(getStorage<string | undefined>(STORAGE_LANGUAGE, undefined)).toBe('it');
+    expect(readSetting('language')).toBe('it');
 
     fireEvent.press(screen.getByText('Italiano'));
 

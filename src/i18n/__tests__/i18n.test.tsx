@@ -1,22 +1,30 @@
 import { getLocales, type Locale } from 'expo-localization';
+import { createMMKV } from 'react-native-mmkv';
 
-import { deleteStorage, getStorage, setStorage } from '@/settings/storage';
-import { STORAGE_LANGUAGE } from '@/settings/storageKeys';
+import { deleteSetting, readSetting, writeSetting } from '@/settings/settings';
 
 import { availableLanguages } from '../availableLanguages';
-import { getDefaultConfiguredLanguage } from '../getDefaultConfiguredLanguage';
 import { getI18nOriginalLanguage } from '../getI18nOriginalLanguage';
 import { getResolvedLanguage } from '../getResolvedLanguage';
 import i18n from '../i18n';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn(() => [{ languageTag: 'en-US' }]) }));
 
+// One default store per process, as on a device, so the test can see what is stored.
+jest.mock('react-native-mmkv', () => {
+  const actual = jest.requireActual('react-native-mmkv');
+  const device = actual.createMMKV();
+  return { ...actual, createMMKV: () => device };
+});
+
+const deviceStore = createMMKV();
+
 /** Sets the translator as start-up does, for a device tag and a choice possibly stored by an earlier run. */
 async function startWith(deviceTag: string, storedLanguage: string | undefined): Promise<void> {
   jest.mocked(getLocales).mockReturnValue([{ languageTag: deviceTag } as Locale]);
-  deleteStorage(STORAGE_LANGUAGE);
-  if (storedLanguage !== undefined) setStorage(STORAGE_LANGUAGE, storedLanguage);
-  await i18n.changeLanguage(getDefaultConfiguredLanguage());
+  deleteSetting('language');
+  if (storedLanguage !== undefined) writeSetting('language', storedLanguage);
+  await i18n.changeLanguage(readSetting('language'));
 }
 
 describe('language in force', () => {
@@ -32,7 +40,7 @@ describe('language in force', () => {
     expect(getI18nOriginalLanguage()).toBe(language);
     expect(getResolvedLanguage()).toBe(resolved);
     expect(i18n.t('languages.title')).toBe(title);
-    expect(getStorage<string | undefined>(STORAGE_LANGUAGE, undefined)).toBe(stored);
+    expect(deviceStore.getString('language')).toBe(stored === undefined ? undefined : JSON.stringify(stored));
   });
 });
 

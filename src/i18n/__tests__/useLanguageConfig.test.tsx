@@ -2,8 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { createStore, Provider as JotaiProvider } from 'jotai';
 import type { ReactNode } from 'react';
 
-import { getStorage } from '@/settings/storage';
-import { STORAGE_LANGUAGE } from '@/settings/storageKeys';
+import { readSetting } from '@/settings/settings';
 
 import { getI18nOriginalLanguage } from '../getI18nOriginalLanguage';
 import { getResolvedLanguage } from '../getResolvedLanguage';
@@ -25,7 +24,7 @@ describe('useLanguageConfig', () => {
     act(() => result.current.changeLanguage('it'));
 
     expect(result.current.language).toBe('it');
-    expect(getStorage<string | undefined>(STORAGE_LANGUAGE, undefined)).toBe('it');
+    expect(readSetting('language')).toBe('it');
     expect(getI18nOriginalLanguage()).toBe('it');
     expect(getResolvedLanguage()).toBe('it');
     expect(i18n.t('settings.title')).toBe('Impostazioni');

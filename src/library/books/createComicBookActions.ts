@@ -2,8 +2,7 @@ import { appendBookToCollections, removeBookFromCollections } from '@/library/co
 import { LibraryTable, type LibraryDatabase } from '@/library/db/libraryDatabase';
 import type { PickedDocument } from '@/platform/picker';
 import type { AnalyticsParams } from '@/platform/analytics';
-import { AnalyticEventName } from '@/telemetry/analytics/AnalyticEventName';
-import { logEvent } from '@/telemetry/analytics/logEvent';
+import { AnalyticEventName, logEvent } from '@/telemetry/analytics';
 
 import {
   deleteBookRecord,

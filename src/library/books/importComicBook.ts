@@ -2,8 +2,7 @@ import { appendBookToCollections } from '@/library/collections/collectionRecords
 import { LibraryTable, type LibraryDatabase } from '@/library/db/libraryDatabase';
 import { filenameToTitle, insertBookRecord, writeBookPages } from '@/library/books/bookRecords';
 import type { PickedDocument } from '@/platform/picker';
-import { AnalyticEventName } from '@/telemetry/analytics/AnalyticEventName';
-import { logEvent } from '@/telemetry/analytics/logEvent';
+import { AnalyticEventName, logEvent } from '@/telemetry/analytics';
 
 import type { FileProgress } from '@/library/import/ImportJob';
 

@@ -1,6 +1,5 @@
 import { LibraryTable, type LibraryDatabase } from '@/library/db/libraryDatabase';
-import { AnalyticEventName } from '@/telemetry/analytics/AnalyticEventName';
-import { logEvent } from '@/telemetry/analytics/logEvent';
+import { AnalyticEventName, logEvent } from '@/telemetry/analytics';
 
 import {
   deleteCollectionRecord,

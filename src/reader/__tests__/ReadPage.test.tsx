@@ -7,11 +7,8 @@ import type { LibraryDatabase } from '@/library/db/libraryDatabase';
 import { findComicBook } from '@/library/books/bookQueries';
 import type { NewBook } from '@/library/books/bookRecords';
 import { activateKeepAwake, releaseKeepAwake } from '@/platform/keep-awake';
-import { deleteStorage, getStorage, setStorage } from '@/settings/storage';
-import { getStorageAtom } from '@/settings/storageAtoms';
-import { STORAGE_BOOK_FINISHED_COUNT, STORAGE_KEEP_AWAKE } from '@/settings/storageKeys';
-import { AnalyticEventName } from '@/telemetry/analytics/AnalyticEventName';
-import { logEvent } from '@/telemetry/analytics/logEvent';
+import { deleteSetting, readSetting, settingAtom, writeSetting } from '@/settings/settings';
+import { AnalyticEventName, logEvent } from '@/telemetry/analytics';
 import { askForInAppReview } from '@/telemetry/review/askForInAppReview';
 import { addTestBook, openTestDatabase } from '@/test/testDatabase';
 
@@ -23,7 +20,10 @@ const mockRouter = { back: jest.fn(), canGoBack: jest.fn(() => true), replace: j
 const mockParams: { id: string } = { id: '' };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter, useLocalSearchParams: () => mockParams }));
 jest.mock('@/platform/keep-awake', () => ({ activateKeepAwake: jest.fn(), releaseKeepAwake: jest.fn() }));
-jest.mock('@/telemetry/analytics/logEvent', () => ({ logEvent: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/telemetry/analytics', () => ({
+  ...jest.requireActual('@/telemetry/analytics'),
+  logEvent: jest.fn(() => Promise.resolve()),
+}));
 jest.mock('@/telemetry/review/askForInAppReview', () => ({ askForInAppReview: jest.fn(() => Promise.resolve()) }));
 
 let database: LibraryDatabase;
@@ -31,7 +31,7 @@ let database: LibraryDatabase;
 beforeEach(async () => {
   jest.clearAllMocks();
   jest.useFakeTimers();
-  deleteStorage(STORAGE_BOOK_FINISHED_COUNT);
+  deleteSetting('bookFinishedCount');
   database = await openTestDatabase();
 });
 
@@ -41,7 +41,7 @@ afterEach(async () => {
 });
 
 const PAGES = Array.from({ length: 5 }, (_, index) => `/data/comics/book/${index}.jpg`);
-const finishedCount = () => getStorage(STORAGE_BOOK_FINISHED_COUNT, 0);
+const finishedCount = () => readSetting('bookFinishedCount');
 const finishEvents = () => jest.mocked(logEvent).mock.calls.filter(([name]) => name === AnalyticEventName.FinishComicBook);
 
 async function openReader(book: Partial<NewBook>, store = createStore()) {
@@ -65,7 +65,7 @@ describe('leaving through the top bar', () => {
     { case: 'a book finished before it was opened', book: { currentPage: 1, isFinished: true }, swipes: 0, counted: true },
     { case: 'a book not finished', book: { currentPage: 1 }, swipes: 1, counted: false },
   ])('tests the stored state 1000 ms after the press: $case', async ({ book, swipes, counted }) => {
-    setStorage(STORAGE_BOOK_FINISHED_COUNT, 2);
+    writeSetting('bookFinishedCount', 2);
     await openReader(book);
     for (let swipe = 0; swipe < swipes; swipe += 1) await swipeToNextPage();
     await pressTopBarBack();
@@ -127,7 +127,7 @@ describe('keep-awake', () => {
 
   it('keeps the screen on while open when the setting is on, and follows a change meanwhile', async () => {
     const store = createStore();
-    const keepAwake = getStorageAtom(STORAGE_KEEP_AWAKE, () => false);
+    const keepAwake = settingAtom('keepAwake');
     store.set(keepAwake, true);
     const { view } = await openReader({}, store);
     expect(activateKeepAwake).toHaveBeenCalledTimes(1);

@@ -6,9 +6,7 @@ import '@/i18n/i18n';
 import type { LibraryDatabase } from '@/library/db/libraryDatabase';
 import { findComicBook } from '@/library/books/bookQueries';
 import type { NewBook } from '@/library/books/bookRecords';
-import { getStorage } from '@/settings/storage';
-import { getStorageAtom } from '@/settings/storageAtoms';
-import { STORAGE_COLOR_TEMPERATURE_VALUE, STORAGE_STRETCH_MODE } from '@/settings/storageKeys';
+import { readSetting, settingAtom, writeSetting } from '@/settings/settings';
 import { addTestBook, openTestDatabase } from '@/test/testDatabase';
 
 import { colorTemperatureMatrix } from '../colorTemperatureMatrix';
@@ -130,18 +128,19 @@ describe('picture options', () => {
 
   it('switches an unknown stored stretch mode to "fit", then to "fill"', async () => {
     const store = createStore();
-    store.set(getStorageAtom(STORAGE_STRETCH_MODE, () => 'zoom'), 'zoom');
+    writeSetting('stretchMode', 'zoom');
+    store.set(settingAtom('stretchMode'), 'zoom');
     await renderReader({}, store);
     await tapPage();
     expect(screen.getByTestId('reader-stretch')).not.toBeChecked();
 
     fireEvent.press(screen.getByTestId('reader-stretch'));
-    expect(getStorage(STORAGE_STRETCH_MODE, '')).toBe('fit');
+    expect(readSetting('stretchMode')).toBe('fit');
     expect(screen.getByTestId('reader-stretch')).not.toBeChecked();
     expect(screen.getAllByTestId('page-image')[0].props.resizeMode).toBe('contain');
 
     fireEvent.press(screen.getByTestId('reader-stretch'));
-    expect(getStorage(STORAGE_STRETCH_MODE, '')).toBe('fill');
+    expect(readSetting('stretchMode')).toBe('fill');
     expect(screen.getByTestId('reader-stretch')).toBeChecked();
     expect(screen.getAllByTestId('page-image')[0].props.resizeMode).toBe('stretch');
   });
@@ -158,7 +157,7 @@ describe('picture options', () => {
     expect(screen.getByTestId('reader-clock')).not.toBeChecked();
 
     expect(screen.getAllByTestId('page-image')[0].props.matrix).toEqual(colorTemperatureMatrix(0));
-    await act(async () => store.set(getStorageAtom(STORAGE_COLOR_TEMPERATURE_VALUE, () => 0), 0.5));
+    await act(async () => store.set(settingAtom('colorTemperatureValue'), 0.5));
     for (const page of screen.getAllByTestId('page-image')) expect(page.props.matrix).toEqual(colorTemperatureMatrix(0.5));
     expect(gallery()).toBe(opened);
   });

@@ -5,8 +5,7 @@ import './mockNativeViews';
 import '@/i18n/i18n';
 import type { LibraryDatabase } from '@/library/db/libraryDatabase';
 import { findComicBook } from '@/library/books/bookQueries';
-import { setStorage } from '@/settings/storage';
-import { STORAGE_READER_CLOCK_ENABLED } from '@/settings/storageKeys';
+import { writeSetting } from '@/settings/settings';
 import { renderWithLibrary } from '@/test/renderWithLibrary';
 import { addTestBook, openTestDatabase } from '@/test/testDatabase';
 
@@ -41,7 +40,7 @@ test.each([
 });
 
 test('the clock moves below the top bar while the bars show, so the bar never covers it', async () => {
-  setStorage(STORAGE_READER_CLOCK_ENABLED, true);
+  writeSetting('readerClockEnabled', true);
   const pages = Array.from({ length: 3 }, (_, index) => `/data/user/0/app/files/comics/book/${index}.jpg`);
   const id = await addTestBook(database, { title: 'Clocked', totalPages: 3, pages });
   renderWithLibrary(<Reader id={id} onBackPress={jest.fn()} />, database);

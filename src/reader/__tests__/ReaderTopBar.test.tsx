@@ -1,15 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import '@/i18n/i18n';
-import { deleteStorage } from '@/settings/storage';
-import { STORAGE_READER_CLOCK_ENABLED, STORAGE_STRETCH_MODE } from '@/settings/storageKeys';
+import { deleteSetting } from '@/settings/settings';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import { ReaderTopBar } from '../ReaderTopBar';
 
 beforeEach(() => {
-  deleteStorage(STORAGE_STRETCH_MODE);
-  deleteStorage(STORAGE_READER_CLOCK_ENABLED);
+  deleteSetting('stretchMode');
+  deleteSetting('readerClockEnabled');
 });
 
 function renderBar({ showsPictureOptions = true, title = 'Doc' } = {}) {

@@ -1,7 +1,6 @@
 import { useCallback } from 'react';
 
-import { STORAGE_FEEDBACK_DRAFT } from '@/settings/storageKeys';
-import { useStorageState } from '@/settings/useStorageState';
+import { useSetting } from '@/settings/settings';
 
 export type FeedbackDraft = {
   text: string;
@@ -14,7 +13,7 @@ export type FeedbackDraft = {
  * that it is there again when the screen opens, even after the app was closed.
  */
 export function useFeedbackDraft(): FeedbackDraft {
-  const [text, setText] = useStorageState(STORAGE_FEEDBACK_DRAFT, '');
+  const [text, setText] = useSetting('feedbackDraft');
   const clear = useCallback(() => setText(''), [setText]);
   return { text, setText, clear };
 }

@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 
 import { useAllComicBooks } from '@/library/books/bookQueries';
 import { useCollections } from '@/library/collections/collectionQueries';
-import { RateUsBanner } from '@/telemetry/rate-us/RateUsBanner';
+import { RateUsBanner } from '@/telemetry/RateUsBanner';
 import { EmptyScreen } from '@/ui/components/EmptyScreen';
 import { FullScreenList } from '@/ui/components/FullScreenList';
 

@@ -4,7 +4,7 @@ import { Button } from 'react-native-paper';
 
 import { useActivityState } from '@/library/books/useActivityState';
 import { AppDialog } from '@/ui/components/AppDialog';
-import { useOpenTracking } from '@/telemetry/open-tracking/useOpenTracking';
+import { useOpenTracking } from '@/telemetry/openTracking';
 
 import { ImportProgress } from './ImportProgress';
 import { KeepAwake } from '@/ui/components/KeepAwake';

@@ -1,5 +1,4 @@
-import { STORAGE_ONBOARDING_COMPLETE, STORAGE_ONBOARDING_MODAL_COMPLETE } from '@/settings/storageKeys';
-import { useStorageState } from '@/settings/useStorageState';
+import { useSetting } from '@/settings/settings';
 
 export type OnboardingState = {
   /** The slides were finished with their last button. */
@@ -11,10 +10,7 @@ export type OnboardingState = {
 };
 
 export function useOnboardingState(): OnboardingState {
-  const [hasBeenOnboarded, setHasBeenOnboarded] = useStorageState(STORAGE_ONBOARDING_COMPLETE, false);
-  const [hasAcceptedOnboardingModal, setHasAcceptedOnboardingModal] = useStorageState(
-    STORAGE_ONBOARDING_MODAL_COMPLETE,
-    false,
-  );
+  const [hasBeenOnboarded, setHasBeenOnboarded] = useSetting('onboardingComplete');
+  const [hasAcceptedOnboardingModal, setHasAcceptedOnboardingModal] = useSetting('onboardingModalComplete');
   return { hasBeenOnboarded, setHasBeenOnboarded, hasAcceptedOnboardingModal, setHasAcceptedOnboardingModal };
 }

@@ -6,8 +6,7 @@ import { Appbar } from 'react-native-paper';
 import { AppPage } from '@/ui/components/AppPage';
 import { Box } from '@/ui/components/Box';
 import { goBack } from '@/ui/navigation/goBack';
-import { AnalyticEventName } from '@/telemetry/analytics/AnalyticEventName';
-import { logEvent } from '@/telemetry/analytics/logEvent';
+import { AnalyticEventName, logEvent } from '@/telemetry/analytics';
 import { openStorePage } from '@/telemetry/openStorePage';
 
 import { ChevronRight } from './ChevronRight';

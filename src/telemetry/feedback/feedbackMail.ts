@@ -2,8 +2,7 @@ import { deviceClipboard } from '@/platform/clipboard';
 import { deploymentConfig } from '@/platform/deployment';
 import { getDeviceFacts, type DeviceFacts } from '@/platform/device';
 import { openUrl, type LinkHandOver } from '@/platform/links';
-import { AnalyticEventName } from '@/telemetry/analytics/AnalyticEventName';
-import { logEvent } from '@/telemetry/analytics/logEvent';
+import { AnalyticEventName, logEvent } from '@/telemetry/analytics';
 
 export type FeedbackMail = {
   address: string;

@@ -1,10 +1,9 @@
 import { deviceBattery, UNKNOWN_BATTERY_LEVEL, type BatteryService } from '@/platform/battery';
 import { deviceNetwork, type NetworkService } from '@/platform/network';
 import { storeReview, type ReviewService } from '@/platform/review';
-import { AnalyticEventName } from '@/telemetry/analytics/AnalyticEventName';
-import { logEvent } from '@/telemetry/analytics/logEvent';
-import { isElligibleToAppReviewBanner } from '@/telemetry/rate-us/isElligibleToAppReviewBanner';
-import { getRemoteConfigShowInAppReview } from '@/telemetry/remote-config/getRemoteConfigShowInAppReview';
+import { AnalyticEventName, logEvent } from '@/telemetry/analytics';
+import { isElligibleToAppReviewBanner } from '@/telemetry/rateUs';
+import { getRemoteConfigShowInAppReview } from '@/telemetry/remoteConfig';
 
 export type InAppReviewServices = {
   network: NetworkService;

@@ -6,9 +6,7 @@ import { Linking } from 'react-native';
 import i18n from '@/i18n/i18n';
 import { clearRecordedEvents, getRecordedEvents } from '@/platform/analytics';
 import { deviceClipboard } from '@/platform/clipboard';
-import { deleteStorage, getStorage } from '@/settings/storage';
-import { getStorageAtom } from '@/settings/storageAtoms';
-import { STORAGE_FEEDBACK_DRAFT } from '@/settings/storageKeys';
+import { deleteSetting, readSetting, settingAtom } from '@/settings/settings';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import { FeedbackPage } from '../FeedbackPage';
@@ -37,7 +35,7 @@ async function renderFeedbackPage(store: JotaiStore = createStore()): Promise<()
 }
 
 function storedDraft(): string {
-  return getStorage(STORAGE_FEEDBACK_DRAFT, '');
+  return readSetting('feedbackDraft');
 }
 
 function decodedBody(url: string): string {
@@ -49,7 +47,7 @@ function decodedBody(url: string): string {
 beforeEach(() => {
   jest.clearAllMocks();
   clearRecordedEvents();
-  deleteStorage(STORAGE_FEEDBACK_DRAFT);
+  deleteSetting('feedbackDraft');
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 
@@ -122,7 +120,7 @@ describe('FeedbackPage', () => {
 
   it('opens with the draft an earlier run of the app left in the store', async () => {
     const store = createStore();
-    store.set(getStorageAtom(STORAGE_FEEDBACK_DRAFT, () => ''), 'From yesterday');
+    store.set(settingAtom('feedbackDraft'), 'From yesterday');
     await renderFeedbackPage(store);
     expect(screen.getByPlaceholderText(PLACEHOLDER)).toHaveProp('value', 'From yesterday');
   });

@@ -8,8 +8,7 @@ import { DatabaseProvider } from '@/library/db/DatabaseProvider';
 import { LIBRARY_UNAVAILABLE_VIEWS } from '@/screens/unavailable/libraryUnavailableViews';
 import type { LibraryDatabase } from '@/library/db/libraryDatabase';
 import { listCollections } from '@/library/collections/collectionQueries';
-import { getStorageAtom } from '@/settings/storageAtoms';
-import { STORAGE_ONBOARDING_COMPLETE, STORAGE_ONBOARDING_MODAL_COMPLETE } from '@/settings/storageKeys';
+import { settingAtom } from '@/settings/settings';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { addTestBook, addTestCollection, openTestDatabase } from '@/test/testDatabase';
 
@@ -52,8 +51,8 @@ function Library({ children }: { children: ReactNode }) {
 /** A state cell store in which the slides are finished (unless told otherwise) and the closing notice accepted. */
 function onboardedStore(hasBeenOnboarded = true) {
   const store = createStore();
-  store.set(getStorageAtom(STORAGE_ONBOARDING_COMPLETE, () => false), hasBeenOnboarded);
-  store.set(getStorageAtom(STORAGE_ONBOARDING_MODAL_COMPLETE, () => false), true);
+  store.set(settingAtom('onboardingComplete'), hasBeenOnboarded);
+  store.set(settingAtom('onboardingModalComplete'), true);
   return store;
 }
 

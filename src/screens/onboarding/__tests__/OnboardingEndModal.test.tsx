@@ -2,8 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createMMKV } from 'react-native-mmkv';
 
 import '@/i18n/i18n';
-import { setStorage } from '@/settings/storage';
-import { STORAGE_ONBOARDING_COMPLETE, STORAGE_ONBOARDING_MODAL_COMPLETE } from '@/settings/storageKeys';
+import { writeSetting } from '@/settings/settings';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import { OnboardingEndModal } from '../OnboardingEndModal';
@@ -32,15 +31,15 @@ describe('OnboardingEndModal', () => {
   it('hides for good once accepted, leaving the slides flag alone', () => {
     // The dialog fades out on a timer.
     jest.useFakeTimers();
-    setStorage(STORAGE_ONBOARDING_COMPLETE, true);
+    writeSetting('onboardingComplete', true);
     renderWithProviders(<OnboardingEndModal />);
 
     fireEvent.press(screen.getByTestId('onboarding-end-accept'));
     act(() => jest.runAllTimers());
 
     expect(screen.queryByText('Important Information')).toBeNull();
-    expect(device.getString(STORAGE_ONBOARDING_MODAL_COMPLETE)).toBe('true');
-    expect(device.getString(STORAGE_ONBOARDING_COMPLETE)).toBe('true');
+    expect(device.getString('onboarding_modal_complete')).toBe('true');
+    expect(device.getString('onboarding_complete')).toBe('true');
   });
 
   it('accepting does not finish the slides', () => {
@@ -48,6 +47,6 @@ describe('OnboardingEndModal', () => {
 
     fireEvent.press(screen.getByTestId('onboarding-end-accept'));
 
-    expect(device.getString(STORAGE_ONBOARDING_COMPLETE)).toBeUndefined();
+    expect(device.getString('onboarding_complete')).toBeUndefined();
   });
 });

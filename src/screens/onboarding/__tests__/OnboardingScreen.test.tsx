@@ -4,7 +4,6 @@ import { createMMKV } from 'react-native-mmkv';
 
 import '@/i18n/i18n';
 import { Orientation } from '@/platform/orientation';
-import { STORAGE_ONBOARDING_COMPLETE, STORAGE_ONBOARDING_MODAL_COMPLETE } from '@/settings/storageKeys';
 import { orientationAtom } from '@/ui/orientation/orientationAtom';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
@@ -66,8 +65,8 @@ describe('OnboardingScreen', () => {
 
     fireEvent.press(screen.getByTestId('onboarding-get-started'));
 
-    expect(device.getString(STORAGE_ONBOARDING_COMPLETE)).toBe('true');
-    expect(device.getString(STORAGE_ONBOARDING_MODAL_COMPLETE)).toBeUndefined();
+    expect(device.getString('onboarding_complete')).toBe('true');
+    expect(device.getString('onboarding_modal_complete')).toBeUndefined();
   });
 
   it('follows swipes to the nearest whole page', () => {
@@ -80,7 +79,7 @@ describe('OnboardingScreen', () => {
     expectPage(2);
     fireEvent(slides, 'momentumScrollEnd', scrollEvent(WIDTH));
     expectPage(1);
-    expect(device.getString(STORAGE_ONBOARDING_COMPLETE)).toBeUndefined();
+    expect(device.getString('onboarding_complete')).toBeUndefined();
   });
 
   it('follows a swipe reported only by scroll events once they pause, but not while held', () => {

@@ -3,8 +3,7 @@ import { Linking } from 'react-native';
 
 import '@/i18n/i18n';
 import { clearRecordedEvents, getRecordedEvents } from '@/platform/analytics';
-import { getStorage } from '@/settings/storage';
-import { STORAGE_KEEP_AWAKE } from '@/settings/storageKeys';
+import { readSetting } from '@/settings/settings';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import { SettingsPage } from '../SettingsPage';
@@ -39,7 +38,7 @@ describe('SettingsPage', () => {
     const row = () => screen.getByText('Keep Awake');
     // The Android switch view, whose `on` is the position it shows.
     const keepAwakeSwitch = () => screen.getByLabelText('Keep Awake');
-    const stored = () => getStorage(STORAGE_KEEP_AWAKE, false);
+    const stored = () => readSetting('keepAwake');
     expect(stored()).toBe(false);
     expect(keepAwakeSwitch()).toHaveProp('on', false);
 

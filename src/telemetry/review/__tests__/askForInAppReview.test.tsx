@@ -4,8 +4,7 @@ import { createMMKV } from 'react-native-mmkv';
 import type { BatteryService } from '@/platform/battery';
 import { clearRecordedEvents, getRecordedEvents } from '@/platform/analytics';
 import type { NetworkState } from '@/platform/network';
-import { setStorage } from '@/settings/storage';
-import { STORAGE_APP_OPEN_COUNT, STORAGE_BOOK_FINISHED_COUNT, STORAGE_FIRST_APP_OPEN_DATE } from '@/settings/storageKeys';
+import { writeSetting } from '@/settings/settings';
 
 import { askForInAppReview, type InAppReviewServices } from '../askForInAppReview';
 
@@ -48,9 +47,9 @@ function fakeServices(conditions: Conditions) {
 }
 
 function storeUsage(appOpenCount: number): void {
-  setStorage(STORAGE_APP_OPEN_COUNT, appOpenCount);
-  setStorage(STORAGE_BOOK_FINISHED_COUNT, 3);
-  setStorage(STORAGE_FIRST_APP_OPEN_DATE, subDays(new Date(), 8).toISOString());
+  writeSetting('appOpenCount', appOpenCount);
+  writeSetting('bookFinishedCount', 3);
+  writeSetting('firstAppOpenDate', subDays(new Date(), 8).toISOString());
 }
 
 beforeEach(() => {

@@ -1,5 +1,7 @@
 import { differenceInDays } from 'date-fns';
 
+import { readSetting } from '@/settings/settings';
+
 export type ReviewUsage = {
   appOpenCount: number;
   bookFinishedCount: number;
@@ -21,4 +23,20 @@ export function meetsUsageThresholds(usage: ReviewUsage, now: Date): boolean {
     usage.bookFinishedCount >= MIN_BOOK_FINISHED_COUNT &&
     differenceInDays(now, usage.firstAppOpenDate) >= MIN_WHOLE_DAYS_SINCE_FIRST_OPEN
   );
+}
+
+/** The usage values as stored; a first start not recorded yet counts as `now`. */
+export function readReviewUsage(now: Date): ReviewUsage {
+  const firstAppOpenText = readSetting('firstAppOpenDate');
+  return {
+    appOpenCount: readSetting('appOpenCount'),
+    bookFinishedCount: readSetting('bookFinishedCount'),
+    firstAppOpenDate: firstAppOpenText ? new Date(firstAppOpenText) : now,
+  };
+}
+
+/** Reads the store afresh at each call; it does not follow later changes by itself. */
+export function isElligibleToAppReviewBanner(): boolean {
+  const now = new Date();
+  return meetsUsageThresholds(readReviewUsage(now), now);
 }

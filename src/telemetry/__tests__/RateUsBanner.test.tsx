@@ -5,13 +5,7 @@ import { createMMKV } from 'react-native-mmkv';
 
 import '@/i18n/i18n';
 import { clearRecordedEvents, getRecordedEvents } from '@/platform/analytics';
-import { getStorage, setStorage } from '@/settings/storage';
-import {
-  STORAGE_APP_OPEN_COUNT,
-  STORAGE_BOOK_FINISHED_COUNT,
-  STORAGE_FIRST_APP_OPEN_DATE,
-  STORAGE_RATE_US_BANNER_VISIBILITY,
-} from '@/settings/storageKeys';
+import { readSetting, writeSetting } from '@/settings/settings';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import { RateUsBanner } from '../RateUsBanner';
@@ -43,10 +37,10 @@ const TITLE = 'Enjoying Pagelark?';
 type Usage = { appOpenCount: number; bookFinishedCount: number; daysSinceFirstStart?: number };
 
 function storeUsage({ appOpenCount, bookFinishedCount, daysSinceFirstStart }: Usage): void {
-  setStorage(STORAGE_APP_OPEN_COUNT, appOpenCount);
-  setStorage(STORAGE_BOOK_FINISHED_COUNT, bookFinishedCount);
+  writeSetting('appOpenCount', appOpenCount);
+  writeSetting('bookFinishedCount', bookFinishedCount);
   if (daysSinceFirstStart !== undefined) {
-    setStorage(STORAGE_FIRST_APP_OPEN_DATE, subDays(new Date(), daysSinceFirstStart).toISOString());
+    writeSetting('firstAppOpenDate', subDays(new Date(), daysSinceFirstStart).toISOString());
   }
 }
 
@@ -103,7 +97,7 @@ describe('RateUsBanner', () => {
       );
       expect(getRecordedEvents()).toEqual([{ name: 'rate_us_rate_us_banner' }]);
       expect(screen.getByTestId('rate-us-banner')).toBeTruthy();
-      expect(getStorage(STORAGE_RATE_US_BANNER_VISIBILITY, true)).toBe(true);
+      expect(readSetting('rateUsBannerVisibility')).toBe(true);
     });
 
     it('opens the feedback screen on Help & Feedback and stays', () => {
@@ -130,7 +124,7 @@ describe('RateUsBanner', () => {
       expect(screen.queryByTestId('rate-us-banner')).toBeNull();
       expect(getRecordedEvents()).toEqual([{ name: 'close_rate_us_banner' }]);
       // Stored, so the next start reads it before drawing anything.
-      expect(getStorage(STORAGE_RATE_US_BANNER_VISIBILITY, true)).toBe(false);
+      expect(readSetting('rateUsBannerVisibility')).toBe(false);
     });
   });
 });

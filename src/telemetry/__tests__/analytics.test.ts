@@ -1,7 +1,6 @@
 import { analyticsService, clearRecordedEvents, getRecordedEvents } from '@/platform/analytics';
 
-import { AnalyticEventName } from '../AnalyticEventName';
-import { logEvent } from '../logEvent';
+import { AnalyticEventName, logEvent } from '../analytics';
 
 beforeEach(() => {
   clearRecordedEvents();

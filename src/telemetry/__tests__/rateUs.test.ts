@@ -1,7 +1,10 @@
 /**
- * @jest-environment ./src/telemetry/rate-us/__tests__/berlinTimeEnvironment.js
+ * @jest-environment ./src/telemetry/__tests__/berlinTimeEnvironment.js
  */
-import { meetsUsageThresholds } from '../meetsUsageThresholds';
+import { meetsUsageThresholds } from '../rateUs';
+
+// The thresholds alone are tried here; the device store the usage is read from does not load in Node.
+jest.mock('@/settings/settings', () => ({ readSetting: jest.fn() }));
 
 // Local wall-clock times in Europe/Berlin; month from 1.
 function local(year: number, month: number, day: number, hour: number, minute = 0): Date {

@@ -1,9 +1,7 @@
 import { remoteConfigService, type RemoteConfigService } from '@/platform/remote-config';
 import { createLocalRemoteConfig } from '@/platform/remote-config/createLocalRemoteConfig';
 
-import { getRemoteConfigShowInAppReview } from '../getRemoteConfigShowInAppReview';
-import { initRemoteConfig } from '../initRemoteConfig';
-import { startRemoteConfig } from '../startRemoteConfig';
+import { getRemoteConfigShowInAppReview, initRemoteConfig, startRemoteConfig } from '../remoteConfig';
 
 afterEach(() => jest.restoreAllMocks());
 

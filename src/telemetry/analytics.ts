@@ -1,3 +1,5 @@
+import { analyticsService, type AnalyticsParams } from '@/platform/analytics';
+
 /** The events the app reports; the values are the names sent to the analytics service. */
 export enum AnalyticEventName {
   AddComicBook = 'add_comic_book',
@@ -17,4 +19,17 @@ export enum AnalyticEventName {
   FeedbackOnRateUsBanner = 'feedback_rate_us_banner',
   // The misspelling is the event's name in the collected data; keep it.
   PromptForInAppReview = 'porpmt_for_in_app_review',
+}
+
+/**
+ * Hands one event to the analytics service. Callers do not wait for it, and a
+ * failing service only leaves a line in the log: analytics must never break a
+ * user action.
+ */
+export async function logEvent(name: AnalyticEventName, params?: AnalyticsParams): Promise<void> {
+  try {
+    await analyticsService.logEvent(name, params);
+  } catch (error) {
+    console.error(`Analytics event "${name}" could not be logged`, error);
+  }
 }

@@ -1,10 +1,13 @@
-import { BEDTIME_CHOICES } from '../bedtimeChoices';
-import { calculateBlueLightFilterAttenuation } from '../calculateBlueLightFilterAttenuation';
-import { getColorTemperatureForTime } from '../getColorTemperatureForTime';
-import { getScheduleTime } from '../getScheduleTime';
-import { projectTimeBasedOnBedTime } from '../projectTimeBasedOnBedTime';
-import { projectTimeOn24Scale } from '../projectTimeOn24Scale';
-import { timeToFLoatingNumber } from '../timeToFLoatingNumber';
+import {
+  BEDTIME_CHOICES,
+  calculateBlueLightFilterAttenuation,
+  getColorTemperatureForTime,
+  getScheduleTime,
+  projectTimeBasedOnBedTime,
+  projectTimeOn24Scale,
+  roundToTwoDecimals,
+  timeToFLoatingNumber,
+} from '../schedule';
 
 function at(clock: string): Date {
   const [hour, minute] = clock.split(':').map(Number);
@@ -117,5 +120,25 @@ describe('time scale', () => {
     [21, 20 + 11 / 60, 18.18],
   ])('projectTimeBasedOnBedTime(%d, %d) is %d', (bedtime, time, projected) => {
     expect(projectTimeBasedOnBedTime(bedtime, time)).toBe(projected);
+  });
+});
+
+describe('roundToTwoDecimals', () => {
+  it.each([
+    // Exact binary halves go away from zero.
+    [0.125, 0.13],
+    [-0.125, -0.13],
+    [2.125, 2.13],
+    // Literals that are stored just below a half go down.
+    [1.005, 1],
+    [0.015, 0.01],
+    [0.075, 0.07],
+    [0.8333333333333334, 0.83],
+    [0.257, 0.26],
+    [-2, -2],
+    [0, 0],
+    [19.5, 19.5],
+  ])('rounds %d to %d', (value, rounded) => {
+    expect(roundToTwoDecimals(value)).toBe(rounded);
   });
 });
