@@ -7,7 +7,7 @@ import type { PickedDocument } from '@/platform/picker';
 import { AnalyticEventName } from '@/telemetry/analytics/AnalyticEventName';
 import { logEvent } from '@/telemetry/analytics/logEvent';
 
-import type { FileProgress } from '@/library/import/ImportJob';
+import type { FileProgress } from '@/library/import/ImportRunner';
 
 import type { ComicBookFiles } from './ComicBookFiles';
 import { filenameToTitle } from './filenameToTitle';

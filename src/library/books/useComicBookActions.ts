@@ -3,7 +3,7 @@ import { useSetAtom } from 'jotai';
 import { useMemo } from 'react';
 
 import { useLibraryDatabase } from '@/library/db/useLibraryDatabase';
-import { getFileSystem } from '@/library/import/getFileSystem';
+import { getFileSystem } from '@/library/import/importBook';
 import { pickDocuments } from '@/platform/picker';
 import { wait } from '@/library/wait';
 

@@ -3,7 +3,7 @@ import { readdir, stat } from 'node:fs/promises';
 import { createStore } from 'jotai';
 
 import type { LibraryDatabase } from '@/library/db/LibraryDatabase';
-import { getFileSystem } from '@/library/import/getFileSystem';
+import { getFileSystem } from '@/library/import/importBook';
 import { getImportPlatform } from '@/library/import/ImportPlatform';
 import { findComicBook } from '@/library/queries/findComicBook';
 import { listAllComicBooks } from '@/library/queries/listAllComicBooks';
