@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { Chip } from 'react-native-paper';
 
 import { useComicBookActions } from '@/library/books/useComicBookActions';
+import { shownBookType } from '@/library/import/comicFormats';
 import type { BookEntity } from '@/library/records/BookEntity';
 import { Box } from '@/ui/components/Box';
 import { goBack } from '@/ui/navigation/goBack';
@@ -72,7 +73,7 @@ export function EditComicForm({ comicBook }: EditComicFormProps) {
           <FormLabel>{t('book.edit.form.fileType')}</FormLabel>
           <Box flexDirection="row" marginBottom="md">
             <Chip testID="book-edit-file-type" textStyle={fonts.bodyLarge}>
-              {comicBook.type}
+              {shownBookType(comicBook.type)}
             </Chip>
           </Box>
         </Box>
