@@ -30,29 +30,29 @@ describe('the Android filters of app.json', () => {
 });
 
 describe('comic formats', () => {
-  test.each<[string, string | undefined]>([
+  test.each<[string, string]>([
     ['Saga 1.CBZ', 'zip'],
     ['Saga 1.zip', 'zip'],
     ['x.Rar', 'rar'],
     ['Vol 2.cbr', 'rar'],
     ['y.PDF', 'pdf'],
     ['a.pdf.zip', 'zip'],
-    ['photo.jpg', undefined],
-    ['pdf', undefined],
-    ['f.rar.part', undefined],
+    ['photo.jpg', 'nothing'],
+    ['pdf', 'nothing'],
+    ['f.rar.part', 'nothing'],
   ])('%s is read by %s', (name, decoder) => {
-    expect(formatOfName(name)?.decoder).toBe(decoder);
+    expect(formatOfName(name)?.decoder ?? 'nothing').toBe(decoder);
   });
 
-  test.each<[number[], string | undefined]>([
+  test.each<[number[], string]>([
     [[0x50, 0x4b, 0x03, 0x04, 0x14], '.cbz'],
     [[0x50, 0x4b, 0x05, 0x06], '.cbz'],
     [[0x52, 0x61, 0x72, 0x21, 0x1a, 0x07, 0x00], '.cbr'],
     [[...Buffer.from('%PDF-1.4')], '.pdf'],
-    [[0x50, 0x4b], undefined],
-    [[], undefined],
-  ])('a file starting %j is a %s', (head, ending) => {
-    expect(formatOfHead(Uint8Array.from(head))?.endings[0]).toBe(ending);
+    [[0x50, 0x4b], 'none'],
+    [[], 'none'],
+  ])('a file starting %j is given the ending %s', (head, ending) => {
+    expect(formatOfHead(Uint8Array.from(head))?.endings[0] ?? 'none').toBe(ending);
   });
 
   test('a name of no known format makes an archive book, as the import then refuses it', () => {
