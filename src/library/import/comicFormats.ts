@@ -1,5 +1,6 @@
-// Read by app.config.ts as well, to build the Android open-with and share
-// filters: this file imports nothing but types, so the config can load it.
+// The Android build check reads this table too, without the app's "@/"
+// paths, so it imports nothing but types. app.json cannot read it: a test
+// keeps app.json's open-with and share types in step with it.
 import type { BookType } from '@/library/records/BookEntity';
 import type { ArchiveKind } from '@/platform/archive';
 
@@ -59,7 +60,6 @@ export const HANDED_OVER_MIME_TYPES: readonly string[] = [...COMIC_FORMATS.flatM
  */
 export const PICKER_TYPES: readonly string[] = ['*/*'];
 
-/** The name the book details show for each kind of book. */
 const SHOWN_BOOK_TYPES: Record<BookType, string> = { archive: 'archive', pdf: 'pdf' };
 
 /** The format a file name ends in, whatever its case; nothing for a name of no known format. */
@@ -80,6 +80,7 @@ export function bookTypeOf(name: string): BookType {
   return formatOfName(name)?.kind ?? 'archive';
 }
 
+/** The short name of a book's type, as the book details show it. */
 export function shownBookType(type: BookType): string {
   return SHOWN_BOOK_TYPES[type];
 }
