@@ -1,6 +1,6 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 
-import { getFileSystem } from '@/library/import/getFileSystem';
+import { getFileSystem } from '@/library/import/importBook';
 import { getImportPlatform } from '@/library/import/ImportPlatform';
 import { createNodeFiles } from '@/platform/files/createNodeFiles.node';
 

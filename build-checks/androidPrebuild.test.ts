@@ -2,6 +2,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { HANDED_OVER_MIME_TYPES } from '../src/library/import/comicFormats';
+
 import { filterAccepts, readAndroidManifest, type AndroidManifest } from './androidManifest';
 import { runNpx } from './runCommand';
 
@@ -10,21 +12,6 @@ const projectRoot = path.resolve(__dirname, '..');
 // The store listing is tied to this name for good: it must never drift with
 // edits to app.json.
 const PACKAGE_NAME = 'com.fernhollow.comic.book.manga.reader';
-
-// What file managers, browsers and cloud drives send for comic archives and
-// PDFs; octet-stream is common for .cbz from providers that do not know it.
-const COMIC_MIME_TYPES = [
-  'application/zip',
-  'application/x-cbz',
-  'application/vnd.comicbook+zip',
-  'application/x-rar',
-  'application/vnd.rar',
-  'application/x-rar-compressed',
-  'application/x-cbr',
-  'application/vnd.comicbook-rar',
-  'application/pdf',
-  'application/octet-stream',
-];
 
 // Brought in by the bare template and by libraries' manifests; the app reads
 // files through the system picker and open-with grants and needs none of them.
@@ -85,7 +72,7 @@ describe('Prebuilt Android project', () => {
     const filters = manifest.mainActivityFilters;
     expect(filters).not.toBeNull();
     const refused = ['content', 'file'].flatMap((scheme) =>
-      COMIC_MIME_TYPES.filter(
+      HANDED_OVER_MIME_TYPES.filter(
         (mimeType) =>
           !filters?.some((filter) => filterAccepts(filter, { action: 'android.intent.action.VIEW', scheme, mimeType })),
       ).map((mimeType) => `VIEW ${scheme}: ${mimeType}`),
@@ -96,7 +83,7 @@ describe('Prebuilt Android project', () => {
   test('takes comic files shared from other apps, one or many', () => {
     const filters = manifest.mainActivityFilters ?? [];
     const refused = ['android.intent.action.SEND', 'android.intent.action.SEND_MULTIPLE'].flatMap((action) =>
-      COMIC_MIME_TYPES.filter(
+      HANDED_OVER_MIME_TYPES.filter(
         (mimeType) => !filters.some((filter) => filterAccepts(filter, { action, scheme: null, mimeType })),
       ).map((mimeType) => `${action} ${mimeType}`),
     );

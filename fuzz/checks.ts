@@ -3,7 +3,7 @@ import { createReadStream, existsSync } from 'node:fs';
 import { lstat, open, readdir, readFile, rm } from 'node:fs/promises';
 import { dirname, join, relative } from 'node:path';
 
-import type { ImportResult } from '@/library/import/ImportResult';
+import type { ImportResult } from '@/library/import/ImportRunner';
 
 import { ESCAPE_MARK } from './names';
 import type { Broken } from './protocol';

@@ -2,8 +2,9 @@
  * Fuzzing of the comic import: mutations of the fixtures in
  * src/test/fixtures and of archives made here (bit flips, byte runs, cuts,
  * splices, header fields, odd entry names, entry counts, ZIP bombs, huge
- * RAR entries, PDF tokens), each imported by CommonFileSystem in a worker
- * process over real files, with its invariants checked after every case:
+ * RAR entries, PDF tokens), each imported by the library's importer
+ * (src/library/import/importBook.ts) in a worker process over real files,
+ * with its invariants checked after every case:
  *
  * - the import refuses (the app then shows its fixed error text) or gives a
  *   complete book: every listed page exists, is not empty and is a picture,

@@ -3,7 +3,7 @@ import { mkdir } from 'node:fs/promises';
 import { dirname, join, relative } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 
-import type { ImportResult } from '@/library/import/ImportResult';
+import type { ImportResult } from '@/library/import/ImportRunner';
 import { createTemporaryLibrary, type TemporaryLibrary } from '@/test/temporaryLibrary';
 
 import { checkBook, compareSnapshots, findEscapes, pageHashes, snapshot } from './checks';

@@ -2,7 +2,7 @@
 // file again and again into an on-disk library until its parent kills it.
 import { createComicBookActions } from '@/library/books/createComicBookActions';
 import { openLibraryDatabase } from '@/library/db/libraryDatabase';
-import { getFileSystem } from '@/library/import/getFileSystem';
+import { getFileSystem } from '@/library/import/importBook';
 import { getImportPlatform } from '@/library/import/ImportPlatform';
 import { openNodeDatabase } from '@/platform/database/nodeDatabase.node';
 import { createNodeFiles } from '@/platform/files/createNodeFiles.node';

@@ -4,8 +4,8 @@ import { join } from 'node:path';
 
 import { createNodeComicFiles } from '@modules/comic-files/node/createNodeComicFiles';
 
-import { CommonFileSystem } from '@/library/import/CommonFileSystem';
 import { createInThreadRunner } from '@/library/import/createInThreadRunner';
+import { createLibraryFiles, type LibraryFiles } from '@/library/import/importBook';
 import { getImportPlatform, type ImportPlatform } from '@/library/import/ImportPlatform';
 import { createModuleArchives } from '@/platform/archive/createModuleArchives';
 import { openRarFile } from '@/platform/archive/openRarFile.node';
@@ -18,7 +18,7 @@ export type TemporaryLibrary = {
   root: string;
   files: DeviceFiles;
   platform: ImportPlatform;
-  fileSystem: CommonFileSystem;
+  fileSystem: LibraryFiles;
   /** The library folder, "comics" in the document directory. */
   libraryFolder: string;
   /** Puts a file where the user's own files are (outside the app's storage) and gives its path, as a picked document's address. */
@@ -44,7 +44,7 @@ export async function createTemporaryLibrary(route: DecoderRoute = 'direct'): Pr
   const root = await mkdtemp(join(tmpdir(), 'pagelark-library-'));
   const files = createNodeFiles(join(root, 'device'));
   const platform = importPlatformFor(route, files);
-  const fileSystem = new CommonFileSystem(files, createInThreadRunner(platform));
+  const fileSystem = createLibraryFiles(files, createInThreadRunner(platform));
   const picked = join(root, 'picked');
   await mkdir(picked);
   return {

@@ -1,7 +1,7 @@
-import type { CommonFileSystem } from '@/library/import/CommonFileSystem';
+import type { LibraryFiles } from '@/library/import/importBook';
 
 /** What the book actions need of the library's file system. */
 export type ComicBookFiles = Pick<
-  CommonFileSystem,
+  LibraryFiles,
   'getFileType' | 'prepareImports' | 'processFile' | 'deleteComicBook' | 'clearFiles' | 'clearCacheFolder'
 >;

@@ -4,7 +4,7 @@ import { filenameToTitle, insertBookRecord, writeBookPages } from '@/library/boo
 import type { PickedDocument } from '@/platform/picker';
 import { AnalyticEventName, logEvent } from '@/telemetry/analytics';
 
-import type { FileProgress } from '@/library/import/ImportJob';
+import type { FileProgress } from '@/library/import/ImportRunner';
 
 import type { ComicBookFiles } from './ComicBookFiles';
 

@@ -1,4 +1,5 @@
-import { atom } from 'jotai';
+import { atom, useAtom } from 'jotai';
+import { useCallback } from 'react';
 
 export type ProcessingBookState = {
   /** A batch import runs, or has failed and its error is still shown. */
@@ -42,4 +43,28 @@ export function applyProcessingBookStateChange(
   change: ProcessingBookStateChange,
 ): ProcessingBookState {
   return { ...previous, ...(typeof change === 'function' ? change(previous) : change) };
+}
+
+/** Share of the batch imported so far, the file under way included; 0 before a batch, without dividing by zero. */
+export function importProgressFraction({
+  countProcessed,
+  countToProcess,
+  currentFileShare = 0,
+}: Pick<ProcessingBookState, 'countProcessed' | 'countToProcess'> & Partial<Pick<ProcessingBookState, 'currentFileShare'>>): number {
+  if (countToProcess === 0) return 0;
+  const share = countProcessed < countToProcess ? Math.min(1, Math.max(0, currentFileShare)) : 0;
+  return Math.min(1, (countProcessed + share) / countToProcess);
+}
+
+/** The batch import's progress as the import dialog and the incoming imports read and update it. */
+export function useActivityState(): {
+  processingBookState: ProcessingBookState;
+  setProcessingBookState: UpdateProcessingBookState;
+} {
+  const [state, setState] = useAtom(processingBookState);
+  const setProcessingBookState = useCallback<UpdateProcessingBookState>(
+    (change) => setState((previous) => applyProcessingBookStateChange(previous, change)),
+    [setState],
+  );
+  return { processingBookState: state, setProcessingBookState };
 }

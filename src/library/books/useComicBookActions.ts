@@ -3,7 +3,8 @@ import { useSetAtom } from 'jotai';
 import { useMemo } from 'react';
 
 import { useLibraryDatabase } from '@/library/db/liveQueries';
-import { getFileSystem } from '@/library/import/getFileSystem';
+import { PICKER_TYPES } from '@/library/import/comicFormats';
+import { getFileSystem } from '@/library/import/importBook';
 import { pickDocuments } from '@/platform/picker';
 import { wait } from '@/library/wait';
 
@@ -22,7 +23,7 @@ export function useComicBookActions(): ComicBookActions {
     return createComicBookActions({
       database,
       files: getFileSystem(),
-      pickDocuments,
+      pickDocuments: () => pickDocuments(PICKER_TYPES),
       updateProgress,
       push: (path) => router.push(path),
       wait,

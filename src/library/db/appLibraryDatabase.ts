@@ -1,4 +1,3 @@
-import { getFileSystem } from '@/library/import/getFileSystem';
 import { recoverInterruptedImports } from '@/library/import/recoverInterruptedImports';
 import { DatabaseOpenError, describeDatabaseError, openDatabase, type SqlDatabase } from '@/platform/database';
 import { getDeviceFiles } from '@/platform/files';
@@ -40,7 +39,7 @@ async function openAndRecover(): Promise<LibraryDatabase> {
   const database = await openStore();
   // This tab has just taken the library; whatever is still marked as importing was cut short, here or in a tab now gone.
   try {
-    await recoverInterruptedImports(database, getFileSystem(), getDeviceFiles());
+    await recoverInterruptedImports(database, getDeviceFiles());
   } catch (error) {
     console.error('Recovering interrupted imports failed', error);
   }

@@ -1,5 +1,31 @@
-import type { ImportJob, FileProgress } from './ImportJob';
-import type { ImportResult } from './ImportResult';
+import type { ArchiveKind } from '@/platform/archive';
+import type { FileSource } from '@/platform/files';
+
+/** One picked file to make a book of, in a book folder that already exists. */
+export type ImportJob = {
+  id: string;
+  bookFolder: string;
+  source: FileSource;
+  /** The picked file's name, as the document provider gave it. */
+  name: string;
+  kind: ArchiveKind | 'pdf';
+};
+
+/** Hears the share of the file imported so far, from 0 to 1. */
+export type FileProgress = (share: number) => void;
+
+/** What an import gives back for the book record to store. */
+export type ImportResult = {
+  id: string;
+  title: string;
+  /** Full path of the cover image: the first page of an archive, "cover.jpg" of a PDF. */
+  cover: string;
+  /** Full paths of the page images in reading order; empty for a PDF. */
+  pages: string[];
+  /** Full path of the PDF copy; absent for an archive. */
+  pdf?: string;
+  totalPages: number;
+};
 
 /**
  * Makes the files of one book: where the work runs (in this thread, or in

@@ -1,7 +1,6 @@
 import type { ArchiveKind } from '@/platform/archive';
 
-import type { FileProgress, ImportJob } from './ImportJob';
-import type { ImportRunner } from './ImportRunner';
+import type { FileProgress, ImportJob, ImportRunner } from './ImportRunner';
 import type { ImportWorkerReply, ImportWorkerRequest } from './importWorkerMessages';
 
 type Reply = Exclude<ImportWorkerReply, { type: 'progress' } | { type: 'failed' }>;

@@ -1,8 +1,8 @@
 import { copyPdfBook, drawPdfCover } from './importPdfBook';
-import { extractBookPages } from './extractBookPages';
 import type { ImportPlatform } from './ImportPlatform';
 import type { ImportRunner } from './ImportRunner';
-import { orderBookPages } from './orderBookPages';
+import { extractBookPages } from './pageExtraction';
+import { orderBookPages } from './pageOrder';
 
 /** Runs each import on the thread that asks for it, through `platform`. */
 export function createInThreadRunner(platform: ImportPlatform): ImportRunner {

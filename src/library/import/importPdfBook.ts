@@ -1,8 +1,7 @@
 import type { PdfRasteriser } from '@/platform/pdf';
 import type { DeviceFiles } from '@/platform/files';
 
-import type { FileProgress, ImportJob } from './ImportJob';
-import type { ImportResult } from './ImportResult';
+import type { FileProgress, ImportJob, ImportResult } from './ImportRunner';
 
 const PDF_COVER_NAME = 'cover.jpg';
 // The copy is most of a PDF's import; the cover is drawn in the rest.

@@ -8,12 +8,11 @@ import { createArchives } from '@/platform/archive';
 import { createOpfsWorkerFiles } from '@/platform/files/createOpfsWorkerFiles.web';
 import { createPdfRasteriser } from '@/platform/pdf';
 
-import { extractBookPages } from './extractBookPages';
 import { copyPdfBook, drawPdfCover } from './importPdfBook';
 import type { ImportPlatform } from './ImportPlatform';
 import type { ImportWorkerReply, ImportWorkerRequest } from './importWorkerMessages';
-import { orderBookPages } from './orderBookPages';
-import type { PlannedPage } from './planPageExtraction';
+import { extractBookPages, type PlannedPage } from './pageExtraction';
+import { orderBookPages } from './pageOrder';
 
 declare const self: {
   onmessage: ((event: MessageEvent<ImportWorkerRequest>) => void) | null;

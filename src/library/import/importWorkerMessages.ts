@@ -1,7 +1,6 @@
 import type { ArchiveKind, ExtractionShare } from '@/platform/archive';
 
-import type { ImportJob } from './ImportJob';
-import type { ImportResult } from './ImportResult';
+import type { ImportJob, ImportResult } from './ImportRunner';
 
 /** What the page asks of an import worker; every request but `cancel` gets one reply for its job. */
 export type ImportWorkerRequest =

@@ -1,8 +1,7 @@
 import { LibraryTable, type LibraryDatabase } from '@/library/db/libraryDatabase';
-import { isRecordId } from '@/library/db/storedValues';
 import type { DeviceFiles } from '@/platform/files';
 
-import type { CommonFileSystem } from './CommonFileSystem';
+import { createBookFolders } from './bookFolders';
 
 export type RecoveryReport = { removedBooks: string[]; removedFolders: string[] };
 
@@ -14,11 +13,8 @@ export type RecoveryReport = { removedBooks: string[]; removedFolders: string[] 
  * files that the cache still holds go. Anything it cannot remove is logged
  * and left for the next start.
  */
-export async function recoverInterruptedImports(
-  database: LibraryDatabase,
-  fileSystem: Pick<CommonFileSystem, 'toFolder' | 'deleteComicBook' | 'clearCacheFolder'>,
-  files: Pick<DeviceFiles, 'list' | 'info' | 'delete'>,
-): Promise<RecoveryReport> {
+export async function recoverInterruptedImports(database: LibraryDatabase, files: DeviceFiles): Promise<RecoveryReport> {
+  const folders = createBookFolders(files);
   const report: RecoveryReport = { removedBooks: [], removedFolders: [] };
   const rows = await database.read((tx) => tx.select<{ _id: string; isProcessing: number }>('SELECT _id, isProcessing FROM books'));
   const interrupted = rows.filter((row) => row.isProcessing !== 0).map((row) => row._id);
@@ -31,22 +27,11 @@ export async function recoverInterruptedImports(
   }
 
   const kept = new Set(rows.filter((row) => row.isProcessing === 0).map((row) => row._id));
-  if ((await files.info(fileSystem.toFolder)).isDirectory) {
-    for (const name of await files.list(fileSystem.toFolder)) {
-      if (kept.has(name)) continue;
-      try {
-        if (isRecordId(name)) await fileSystem.deleteComicBook(name);
-        else await files.delete(`${fileSystem.toFolder}/${name}`);
-        report.removedFolders.push(name);
-      } catch (error) {
-        console.error('A leftover of the library could not be removed', name, error);
-      }
-    }
-    if (report.removedFolders.length > 0) console.warn('Removed library folders that no book names', report.removedFolders);
-  }
+  report.removedFolders.push(...(await folders.removeFoldersOfNoBook(kept)));
+  if (report.removedFolders.length > 0) console.warn('Removed library folders that no book names', report.removedFolders);
 
   try {
-    await fileSystem.clearCacheFolder();
+    await folders.clearCacheFolder();
   } catch (error) {
     console.error('The picked copies in the cache could not be removed', error);
   }

@@ -1,8 +1,7 @@
 import { useStore } from 'jotai';
 import { useCallback, useEffect, useMemo, useSyncExternalStore } from 'react';
 
-import { processingBookState } from '@/library/books/processingBookState';
-import { useActivityState } from '@/library/books/useActivityState';
+import { processingBookState, useActivityState } from '@/library/books/processingBookState';
 import { useComicBookActions } from '@/library/books/useComicBookActions';
 import { getDeviceFiles } from '@/platform/files';
 import { getContentName, useSharedDocuments, type SharedDocument } from '@/platform/incoming';

@@ -1,11 +1,4 @@
-const KNOWN_ENDINGS = ['.cbz', '.zip', '.cbr', '.rar', '.pdf'];
-
-const SIGNATURES: { ending: string; bytes: number[] }[] = [
-  { ending: '.cbz', bytes: [0x50, 0x4b, 0x03, 0x04] },
-  { ending: '.cbz', bytes: [0x50, 0x4b, 0x05, 0x06] },
-  { ending: '.cbr', bytes: [0x52, 0x61, 0x72, 0x21, 0x1a, 0x07] },
-  { ending: '.pdf', bytes: [0x25, 0x50, 0x44, 0x46, 0x2d] },
-];
+import { formatOfHead, formatOfName } from '@/library/import/comicFormats';
 
 /**
  * The name a document handed over by another app is imported under. Apps
@@ -15,10 +8,9 @@ const SIGNATURES: { ending: string; bytes: number[] }[] = [
  * as a picked one would.
  */
 export function nameIncomingDocument(name: string, head: Uint8Array): string {
-  const lower = name.toLowerCase();
-  if (KNOWN_ENDINGS.some((ending) => lower.endsWith(ending))) return name;
-  const match = SIGNATURES.find(({ bytes }) => bytes.every((byte, index) => head[index] === byte));
-  return match === undefined ? name : `${name}${match.ending}`;
+  if (formatOfName(name) !== undefined) return name;
+  const format = formatOfHead(head);
+  return format === undefined ? name : `${name}${format.endings[0]}`;
 }
 
 /** The last segment of an address, decoded where it can be: the name a file address gives. */

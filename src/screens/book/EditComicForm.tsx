@@ -6,6 +6,7 @@ import { Chip } from 'react-native-paper';
 
 import { useComicBookActions } from '@/library/books/useComicBookActions';
 import type { BookEntity } from '@/library/books/bookRecords';
+import { shownBookType } from '@/library/import/comicFormats';
 import { Box } from '@/ui/components/Box';
 import { goBack } from '@/ui/navigation/goBack';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
@@ -72,7 +73,7 @@ export function EditComicForm({ comicBook }: EditComicFormProps) {
           <FormLabel>{t('book.edit.form.fileType')}</FormLabel>
           <Box flexDirection="row" marginBottom="md">
             <Chip testID="book-edit-file-type" textStyle={fonts.bodyLarge}>
-              {comicBook.type}
+              {shownBookType(comicBook.type)}
             </Chip>
           </Box>
         </Box>

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Button } from 'react-native-paper';
 
-import { useActivityState } from '@/library/books/useActivityState';
+import { useActivityState } from '@/library/books/processingBookState';
 import { AppDialog } from '@/ui/components/AppDialog';
 import { useOpenTracking } from '@/telemetry/openTracking';
 

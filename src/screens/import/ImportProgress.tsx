@@ -2,12 +2,10 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 import { Dialog, ProgressBar } from 'react-native-paper';
 
-import type { ProcessingBookState } from '@/library/books/processingBookState';
+import { importProgressFraction, type ProcessingBookState } from '@/library/books/processingBookState';
 import { AppText } from '@/ui/components/AppText';
 import { Box } from '@/ui/components/Box';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
-
-import { importProgressFraction } from '@/library/books/importProgressFraction';
 
 /** The body of the import dialog: bar, count, file name and, after a failure, the error text. */
 export function ImportProgress({ state }: { state: ProcessingBookState }) {

@@ -3,7 +3,7 @@ import { readdir, stat } from 'node:fs/promises';
 import { createStore } from 'jotai';
 
 import type { LibraryDatabase } from '@/library/db/libraryDatabase';
-import { getFileSystem } from '@/library/import/getFileSystem';
+import { getFileSystem } from '@/library/import/importBook';
 import { getImportPlatform } from '@/library/import/ImportPlatform';
 import { findComicBook, listAllComicBooks } from '@/library/books/bookQueries';
 import type { PickedDocument } from '@/platform/picker';

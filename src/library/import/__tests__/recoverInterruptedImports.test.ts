@@ -47,7 +47,7 @@ test('a book left importing, folders of no book and picked copies in the cache a
   await writeFile(join(cache, 'Picked.CBZ'), new Uint8Array(10));
   await writeFile(join(cache, 'other.bin'), new Uint8Array(10));
 
-  const report = await recoverInterruptedImports(database, library.fileSystem, library.files);
+  const report = await recoverInterruptedImports(database, library.files);
 
   expect(report.removedBooks).toEqual([interrupted]);
   expect(report.removedFolders.sort()).toEqual([interrupted, stray, 'not-a-book'].sort());
@@ -60,7 +60,7 @@ test('a book left importing, folders of no book and picked copies in the cache a
 
 test('a library that has no folder yet is left as it is', async () => {
   const database = await openTestDatabase();
-  await expect(recoverInterruptedImports(database, library.fileSystem, library.files)).resolves.toEqual({
+  await expect(recoverInterruptedImports(database, library.files)).resolves.toEqual({
     removedBooks: [],
     removedFolders: [],
   });
@@ -95,7 +95,7 @@ test('an import process killed at any moment leaves only whole books after recov
     await exited;
 
     const database = await openLibraryDatabase(() => openNodeDatabase(databasePath));
-    interrupted += (await recoverInterruptedImports(database, library.fileSystem, library.files)).removedBooks.length;
+    interrupted += (await recoverInterruptedImports(database, library.files)).removedBooks.length;
     const books = await bookIds(database);
     expect(books.filter((book) => book.isProcessing !== 0)).toEqual([]);
     const folders = (await readdir(library.libraryFolder).catch(() => [])).sort();

@@ -3,6 +3,7 @@ import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 
 import i18n from '@/i18n/i18n';
 import {
+  importProgressFraction,
   INITIAL_PROCESSING_BOOK_STATE,
   processingBookState,
   type ProcessingBookState,
@@ -10,7 +11,6 @@ import {
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import { ActivityMonitorProvider } from '../ActivityMonitorProvider';
-import { importProgressFraction } from '@/library/books/importProgressFraction';
 
 jest.mock('expo-keep-awake', () => ({
   activateKeepAwakeAsync: jest.fn(() => Promise.resolve()),

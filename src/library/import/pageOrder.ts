@@ -1,3 +1,7 @@
+import { naturalSort } from '@/library/naturalSort';
+
+import type { PlannedPage } from './pageExtraction';
+
 /** A file of a book folder, with the folder that directly holds it and whether it counts towards choosing the root. */
 export type RootCandidate = { folder: string; counts: boolean };
 
@@ -19,4 +23,18 @@ export function chooseBookRootFolder(files: readonly RootCandidate[]): string {
   }
   if (best === undefined) throw new Error('The archive holds no files');
   return best;
+}
+
+/**
+ * The book's pages in reading order: the pictures of the folder holding the
+ * most of them, by natural order of their names in the archive.
+ */
+export function orderBookPages(planned: readonly PlannedPage[], notPictures: ReadonlySet<number>): string[] {
+  const pictures = planned.filter((page) => !notPictures.has(page.index));
+  if (pictures.length === 0) throw new Error('The archive holds no page images');
+  const rootFolder = chooseBookRootFolder(pictures.map(({ folder }) => ({ folder, counts: true })));
+  return pictures
+    .filter((page) => page.folder === rootFolder)
+    .sort((left, right) => naturalSort(left.name, right.name))
+    .map((page) => page.path);
 }
