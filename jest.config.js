@@ -16,6 +16,7 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/src/**/__tests__/**/*.test.ts', '<rootDir>/bench/**/__tests__/**/*.test.ts'],
       moduleNameMapper,
+      setupFilesAfterEnv: ['<rootDir>/src/test/setupNodeTests.ts'],
       transform: { '\\.[cm]?[jt]sx?$': 'babel-jest' },
       transformIgnorePatterns: ['/node_modules/(?!(@zip\\.js|bson|expo/virtual|pdfjs-dist)/)'],
     },

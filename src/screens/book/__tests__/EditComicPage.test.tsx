@@ -28,7 +28,6 @@ let database: LibraryDatabase;
 
 beforeEach(async () => {
   jest.clearAllMocks();
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
   delete mockConfig.metadataServiceHost;
   delete mockConfig.metadataServiceKey;
   database = await openTestDatabase();

@@ -23,7 +23,6 @@ let view: ReturnType<typeof renderWithLibrary>;
 
 beforeEach(async () => {
   jest.clearAllMocks();
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
   database = await openTestDatabase();
 });
 

@@ -23,7 +23,6 @@ let database: LibraryDatabase;
 
 beforeEach(async () => {
   jest.clearAllMocks();
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
   mockIsBigDevice = true;
   database = await openTestDatabase();
 });

@@ -50,7 +50,6 @@ beforeEach(() => {
   jest.clearAllMocks();
   clearRecordedEvents();
   deleteStorage(STORAGE_FEEDBACK_DRAFT);
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 
 afterEach(() => {

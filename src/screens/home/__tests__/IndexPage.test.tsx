@@ -35,7 +35,6 @@ let database: LibraryDatabase;
 
 beforeEach(async () => {
   jest.clearAllMocks();
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
   setWindow(PORTRAIT);
   database = await openTestDatabase();
 });

@@ -18,7 +18,6 @@ let database: LibraryDatabase;
 
 beforeEach(async () => {
   jest.clearAllMocks();
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
   database = await openTestDatabase();
   // Newest first: each book is a minute younger than the one before it.
   const books = [

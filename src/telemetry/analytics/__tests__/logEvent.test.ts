@@ -5,7 +5,6 @@ import { logEvent } from '../logEvent';
 
 beforeEach(() => {
   clearRecordedEvents();
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 
 afterEach(() => jest.restoreAllMocks());

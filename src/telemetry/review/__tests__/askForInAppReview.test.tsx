@@ -56,7 +56,6 @@ function storeUsage(appOpenCount: number): void {
 beforeEach(() => {
   createMMKV().clearAll();
   clearRecordedEvents();
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 
 afterEach(() => jest.restoreAllMocks());
