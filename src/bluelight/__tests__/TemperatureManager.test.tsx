@@ -1,10 +1,11 @@
-import { act, renderHook } from '@testing-library/react-native';
-import { createStore, Provider as JotaiProvider } from 'jotai';
+import { act } from '@testing-library/react-native';
+import { createStore } from 'jotai';
 import type { ReactNode } from 'react';
 
 import { getStorage, setStorage } from '@/settings/storage';
 import { getStorageAtom } from '@/settings/storageAtoms';
 import { STORAGE_COLOR_TEMPERATURE_AUTO, STORAGE_COLOR_TEMPERATURE_VALUE } from '@/settings/storageKeys';
+import { renderHookWithProviders } from '@/test/renderWithProviders';
 
 import { TemperatureManager } from '../TemperatureManager';
 import { useBedtimeValue } from '../useBedtimeValue';
@@ -25,13 +26,13 @@ function startApp(isAuto: boolean) {
   store.set(getStorageAtom(STORAGE_COLOR_TEMPERATURE_AUTO, () => false), isAuto);
   function App({ children }: { children: ReactNode }) {
     return (
-      <JotaiProvider store={store}>
+      <>
         <TemperatureManager />
         {children}
-      </JotaiProvider>
+      </>
     );
   }
-  return renderHook(() => ({ ...useTemperatureValue(), ...useBedtimeValue() }), { wrapper: App });
+  return renderHookWithProviders(() => ({ ...useTemperatureValue(), ...useBedtimeValue() }), { store, wrapper: App });
 }
 
 async function advance(ms: number): Promise<void> {

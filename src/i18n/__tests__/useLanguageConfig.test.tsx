@@ -1,9 +1,8 @@
-import { act, renderHook } from '@testing-library/react-native';
-import { createStore, Provider as JotaiProvider } from 'jotai';
-import type { ReactNode } from 'react';
+import { act } from '@testing-library/react-native';
 
 import { getStorage } from '@/settings/storage';
 import { STORAGE_LANGUAGE } from '@/settings/storageKeys';
+import { renderHookWithProviders } from '@/test/renderWithProviders';
 
 import { getI18nOriginalLanguage } from '../getI18nOriginalLanguage';
 import { getResolvedLanguage } from '../getResolvedLanguage';
@@ -12,13 +11,9 @@ import { useLanguageConfig } from '../useLanguageConfig';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'de-DE', languageCode: 'de' }] }));
 
-function Cells({ children }: { children: ReactNode }) {
-  return <JotaiProvider store={createStore()}>{children}</JotaiProvider>;
-}
-
 describe('useLanguageConfig', () => {
   it('follows the device tag until a choice, then stores the code and switches the translator', () => {
-    const { result } = renderHook(() => useLanguageConfig(), { wrapper: Cells });
+    const { result } = renderHookWithProviders(() => useLanguageConfig());
     expect(result.current.language).toBe('de-DE');
     expect(i18n.t('settings.title')).toBe('Einstellungen');
 

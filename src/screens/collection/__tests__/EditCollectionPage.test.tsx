@@ -2,8 +2,6 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import '@/i18n/i18n';
 import type { LibraryDatabase } from '@/library/db/LibraryDatabase';
-import { DatabaseProvider } from '@/library/db/DatabaseProvider';
-import { LIBRARY_UNAVAILABLE_VIEWS } from '@/screens/unavailable/libraryUnavailableViews';
 import { findCollection } from '@/library/queries/findCollection';
 import { listCollections } from '@/library/queries/listCollections';
 import { renderWithProviders } from '@/test/renderWithProviders';
@@ -28,11 +26,7 @@ describe('EditCollectionPage', () => {
 
   function renderPage(id: string) {
     mockParams.id = id;
-    renderWithProviders(
-      <DatabaseProvider views={LIBRARY_UNAVAILABLE_VIEWS} open={() => Promise.resolve(database)}>
-        <EditCollectionPage />
-      </DatabaseProvider>,
-    );
+    renderWithProviders(<EditCollectionPage />, { database });
   }
 
   it.each([
