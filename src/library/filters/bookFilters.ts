@@ -1,9 +1,10 @@
+import type { TranslationKey } from '@/i18n/TranslationKey';
 import type { BookListEntry } from '@/library/records/BookEntity';
 
 export type BookFilterName = 'all' | 'started' | 'unread' | 'read';
 
 type BookFilter = {
-  labelKey: string;
+  labelKey: TranslationKey;
   matches: (book: Pick<BookListEntry, 'isStarted' | 'isFinished'>) => boolean;
 };
 
@@ -22,6 +23,6 @@ export function isBookFilterName(name: string): name is BookFilterName {
   return Object.prototype.hasOwnProperty.call(BOOK_FILTERS, name);
 }
 
-export function getFilterLabelKey(name: string): string | undefined {
+export function getFilterLabelKey(name: string): TranslationKey | undefined {
   return isBookFilterName(name) ? BOOK_FILTERS[name].labelKey : undefined;
 }
