@@ -19,6 +19,7 @@ module.exports = {
       // "./x" is x.node.ts where there is one, as "./x" is x.native.ts on Android.
       haste: { defaultPlatform: 'node', platforms: ['node'] },
       moduleNameMapper,
+      setupFilesAfterEnv: ['<rootDir>/src/test/setupNodeTests.ts'],
       transform: { '\\.[cm]?[jt]sx?$': 'babel-jest' },
       transformIgnorePatterns: ['/node_modules/(?!(@zip\\.js|bson|expo/virtual|pdfjs-dist)/)'],
     },

@@ -11,8 +11,7 @@ import { join, resolve } from 'node:path';
 
 import { chromium, type Page } from 'playwright-core';
 
-import { findChromium } from '../../e2e/support/findChromium';
-import { startStaticServer } from '../../e2e/support/staticServer';
+import { findChromium, startStaticServer } from '../../e2e/support/app';
 import { notePress, pageTurnResult, waitForFirstPage, watchPageTurn, type PageTurn } from './pageProbes';
 import { writeReaderBook } from './writeReaderBook';
 

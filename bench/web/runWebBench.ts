@@ -17,8 +17,7 @@ import { chromium } from 'playwright-core';
 
 import { createNodeFiles } from '@/platform/files/createNodeFiles.node';
 
-import { findChromium } from '../../e2e/support/findChromium';
-import { startStaticServer } from '../../e2e/support/staticServer';
+import { findChromium, startStaticServer } from '../../e2e/support/app';
 import type { Baseline, BenchRow } from '../benchRow';
 import { generateInputs } from '../generateInputs';
 import { measureTool } from '../measure';

@@ -1,7 +1,6 @@
 import { resolve } from 'node:path';
 
-import { findChromium } from './findChromium';
-import { startStaticServer } from './staticServer';
+import { findChromium, startStaticServer } from './app';
 
 declare global {
   var e2eServer: import('node:http').Server | undefined;

@@ -1,7 +1,9 @@
-import { mkdirSync, readFileSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import type { Browser, Locator, Page } from 'playwright-core';
+
+import { readFixture } from '../../src/test/fixtures/readFixture';
 
 import { openApp, type OpenAppOptions, type OpenedApp } from './app';
 
@@ -10,7 +12,7 @@ export type PickedFile = { name: string; mimeType: string; buffer: Buffer };
 type ComicFixture = PickedFile & { pages: number };
 
 function fixture(file: string, name: string, mimeType: string, pages: number): ComicFixture {
-  return { name, mimeType, buffer: readFileSync(join(__dirname, '../fixtures', file)), pages };
+  return { name, mimeType, buffer: Buffer.from(readFixture(file)), pages };
 }
 
 /** Real comic files as the picker hands them over, with the page count each gives once imported. */

@@ -1,8 +1,9 @@
-import { act, renderHook } from '@testing-library/react-native';
-import { createStore, Provider as JotaiProvider } from 'jotai';
+import { act } from '@testing-library/react-native';
+import { createStore } from 'jotai';
 import type { ReactNode } from 'react';
 
 import { readSetting, settingAtom, writeSetting } from '@/settings/settings';
+import { renderHookWithProviders } from '@/test/renderWithProviders';
 
 import { TemperatureManager } from '../TemperatureManager';
 import { useBedtimeValue, useTemperatureValue } from '../useSchedule';
@@ -22,13 +23,13 @@ function startApp(isAuto: boolean) {
   store.set(settingAtom('colorTemperatureAuto'), isAuto);
   function App({ children }: { children: ReactNode }) {
     return (
-      <JotaiProvider store={store}>
+      <>
         <TemperatureManager />
         {children}
-      </JotaiProvider>
+      </>
     );
   }
-  return renderHook(() => ({ ...useTemperatureValue(), ...useBedtimeValue() }), { wrapper: App });
+  return renderHookWithProviders(() => ({ ...useTemperatureValue(), ...useBedtimeValue() }), { store, wrapper: App });
 }
 
 async function advance(ms: number): Promise<void> {

@@ -1,8 +1,7 @@
-import { act, renderHook } from '@testing-library/react-native';
-import { createStore, Provider as JotaiProvider } from 'jotai';
-import type { ReactNode } from 'react';
+import { act } from '@testing-library/react-native';
 
 import { readSetting } from '@/settings/settings';
+import { renderHookWithProviders } from '@/test/renderWithProviders';
 
 import { getI18nOriginalLanguage } from '../getI18nOriginalLanguage';
 import { getResolvedLanguage } from '../getResolvedLanguage';
@@ -11,13 +10,9 @@ import { useLanguageConfig } from '../useLanguageConfig';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'de-DE', languageCode: 'de' }] }));
 
-function Cells({ children }: { children: ReactNode }) {
-  return <JotaiProvider store={createStore()}>{children}</JotaiProvider>;
-}
-
 describe('useLanguageConfig', () => {
   it('follows the device tag until a choice, then stores the code and switches the translator', () => {
-    const { result } = renderHook(() => useLanguageConfig(), { wrapper: Cells });
+    const { result } = renderHookWithProviders(() => useLanguageConfig());
     expect(result.current.language).toBe('de-DE');
     expect(i18n.t('settings.title')).toBe('Einstellungen');
 

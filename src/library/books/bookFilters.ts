@@ -1,11 +1,12 @@
 import { normalizeSearchText } from '@/library/db/storedValues';
 
 import type { BookListEntry } from './bookRecords';
+import type { TranslationKey } from '@/i18n/TranslationKey';
 
 export type BookFilterName = 'all' | 'started' | 'unread' | 'read';
 
 type BookFilter = {
-  labelKey: string;
+  labelKey: TranslationKey;
   matches: (book: Pick<BookListEntry, 'isStarted' | 'isFinished'>) => boolean;
 };
 
@@ -24,7 +25,7 @@ export function isBookFilterName(name: string): name is BookFilterName {
   return Object.prototype.hasOwnProperty.call(BOOK_FILTERS, name);
 }
 
-export function getFilterLabelKey(name: string): string | undefined {
+export function getFilterLabelKey(name: string): TranslationKey | undefined {
   return isBookFilterName(name) ? BOOK_FILTERS[name].labelKey : undefined;
 }
 

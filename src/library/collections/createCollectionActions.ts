@@ -1,3 +1,4 @@
+import type { TranslationKey } from '@/i18n/TranslationKey';
 import { LibraryTable, type LibraryDatabase } from '@/library/db/libraryDatabase';
 import { AnalyticEventName, logEvent } from '@/telemetry/analytics';
 
@@ -12,7 +13,7 @@ import {
 } from './collectionRecords';
 
 /** Looks a message up by key in the language in force when it is called. */
-export type Translate = (key: string) => string;
+export type Translate = (key: TranslationKey) => string;
 
 type CollectionRef = Pick<CollectionEntity, '_id' | 'title'>;
 

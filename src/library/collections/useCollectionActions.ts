@@ -2,10 +2,11 @@ import { useMemo } from 'react';
 
 import i18n from '@/i18n/i18n';
 import { useLibraryDatabase } from '@/library/db/liveQueries';
+import type { TranslationKey } from '@/i18n/TranslationKey';
 
 import { createCollectionActions, type CollectionActions } from './createCollectionActions';
 
-const translate = (key: string): string => i18n.t(key);
+const translate = (key: TranslationKey): string => i18n.t(key);
 
 export function useCollectionActions(): CollectionActions {
   const database = useLibraryDatabase();

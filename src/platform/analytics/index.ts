@@ -5,5 +5,14 @@ export type { AnalyticsParams, AnalyticsParamValue, AnalyticsService } from './t
 export { clearRecordedEvents, getRecordedEvents, type RecordedEvent } from './localRecorder';
 
 // No analytics SDK is bundled yet, so every build records its events on the
-// device; a service for a configured analytics project replaces this export.
-export const analyticsService: AnalyticsService = localRecorder;
+// device; a service for a configured analytics project takes the recorder's place.
+let service: AnalyticsService = localRecorder;
+
+export const analyticsService: AnalyticsService = { logEvent: (name, params) => service.logEvent(name, params) };
+
+/** Hands the events to `replacement` from now on; tests keep them with the quiet recorder, without a log line each. */
+export function setAnalyticsService(replacement: AnalyticsService): void {
+  service = replacement;
+}
+
+export { quietRecorder } from './localRecorder';

@@ -5,7 +5,7 @@ import { LibraryTable, type LibraryDatabase } from '@/library/db/libraryDatabase
 import { addTestBook, openTestDatabase } from '@/test/testDatabase';
 
 import { Pagination } from '../Pagination';
-import { renderWithLibrary } from '@/test/renderWithLibrary';
+import { renderWithProviders } from '@/test/renderWithProviders';
 
 let database: LibraryDatabase;
 
@@ -18,7 +18,7 @@ afterEach(() => database.close());
 async function renderPagination(totalPages: number, currentPage: number) {
   const id = await addTestBook(database, { title: 'Saga', totalPages, currentPage });
   const onPageChange = jest.fn();
-  renderWithLibrary(<Pagination id={id} onPageChange={onPageChange} />, database);
+  renderWithProviders(<Pagination id={id} onPageChange={onPageChange} />, { database });
   await screen.findByTestId('pagination-label');
   return { id, onPageChange };
 }

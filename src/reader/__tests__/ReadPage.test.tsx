@@ -14,7 +14,7 @@ import { addTestBook, openTestDatabase } from '@/test/testDatabase';
 
 import { ReadPage } from '../ReadPage';
 import { advance, layOutGallery, swipeToNextPage, tapPage } from './readerGestures';
-import { renderWithLibrary } from '@/test/renderWithLibrary';
+import { renderWithProviders } from '@/test/renderWithProviders';
 
 const mockRouter = { back: jest.fn(), canGoBack: jest.fn(() => true), replace: jest.fn(), push: jest.fn() };
 const mockParams: { id: string } = { id: '' };
@@ -47,7 +47,7 @@ const finishEvents = () => jest.mocked(logEvent).mock.calls.filter(([name]) => n
 async function openReader(book: Partial<NewBook>, store = createStore()) {
   const id = await addTestBook(database, { title: 'Harbor Tales vol.3', totalPages: PAGES.length, pages: PAGES, ...book });
   mockParams.id = id;
-  const view = renderWithLibrary(<ReadPage />, database, { store });
+  const view = renderWithProviders(<ReadPage />, { database, store });
   await advance(100);
   await screen.findAllByTestId('page-image');
   layOutGallery();
@@ -93,7 +93,7 @@ describe('leaving through the top bar', () => {
 
   it('leaves a book that is not in the library through a black screen with the back action', async () => {
     mockParams.id = 'ffffffffffffffffffffffff';
-    renderWithLibrary(<ReadPage />, database);
+    renderWithProviders(<ReadPage />, { database });
     await advance(100);
     fireEvent.press(await screen.findByTestId('reader-back'));
     await advance(1_000);

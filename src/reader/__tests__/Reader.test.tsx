@@ -12,7 +12,7 @@ import { addTestBook, openTestDatabase } from '@/test/testDatabase';
 import { colorTemperatureMatrix } from '../colorTemperatureMatrix';
 import { Reader } from '../Reader';
 import { advance, gallery, layOutGallery, swipeToNextPage, tapPage } from './readerGestures';
-import { renderWithLibrary } from '@/test/renderWithLibrary';
+import { renderWithProviders } from '@/test/renderWithProviders';
 
 jest.mock('expo-router', () => ({
   useRouter: () => ({ push: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true), replace: jest.fn() }),
@@ -34,7 +34,7 @@ const TEN_PAGES = Array.from({ length: 10 }, (_, index) => `/data/user/0/app/fil
 
 async function renderReader(book: Partial<NewBook> = {}, store = createStore()) {
   const id = await addTestBook(database, { title: 'Saga.cbz', totalPages: TEN_PAGES.length, pages: TEN_PAGES, ...book });
-  const view = renderWithLibrary(<Reader id={id} onBackPress={jest.fn()} />, database, { store });
+  const view = renderWithProviders(<Reader id={id} onBackPress={jest.fn()} />, { database, store });
   await screen.findAllByTestId(book.type === 'pdf' ? 'pdf-view' : 'page-image');
   return { id, view };
 }

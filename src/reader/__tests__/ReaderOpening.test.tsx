@@ -6,7 +6,7 @@ import '@/i18n/i18n';
 import type { LibraryDatabase } from '@/library/db/libraryDatabase';
 import { findComicBook } from '@/library/books/bookQueries';
 import { writeSetting } from '@/settings/settings';
-import { renderWithLibrary } from '@/test/renderWithLibrary';
+import { renderWithProviders } from '@/test/renderWithProviders';
 import { addTestBook, openTestDatabase } from '@/test/testDatabase';
 
 import { Reader } from '../Reader';
@@ -32,7 +32,7 @@ test.each([
   const id = await addTestBook(database, { title: 'Opened', totalPages, pages });
   const before = Date.now();
 
-  renderWithLibrary(<Reader id={id} onBackPress={jest.fn()} />, database);
+  renderWithProviders(<Reader id={id} onBackPress={jest.fn()} />, { database });
   await screen.findAllByTestId('page-image');
 
   await waitFor(async () => expect((await findComicBook(database, id))?.lastOpenedAt?.getTime()).toBeGreaterThanOrEqual(before));
@@ -43,7 +43,7 @@ test('the clock moves below the top bar while the bars show, so the bar never co
   writeSetting('readerClockEnabled', true);
   const pages = Array.from({ length: 3 }, (_, index) => `/data/user/0/app/files/comics/book/${index}.jpg`);
   const id = await addTestBook(database, { title: 'Clocked', totalPages: 3, pages });
-  renderWithLibrary(<Reader id={id} onBackPress={jest.fn()} />, database);
+  renderWithProviders(<Reader id={id} onBackPress={jest.fn()} />, { database });
   await screen.findAllByTestId('page-image');
   const clockTop = () => StyleSheet.flatten(screen.getByTestId('reader-clock-strip').props.style).top;
   expect(clockTop()).toBe('5%');

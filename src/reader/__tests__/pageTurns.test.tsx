@@ -6,7 +6,7 @@ import type { LibraryDatabase } from '@/library/db/libraryDatabase';
 import { findComicBook } from '@/library/books/bookQueries';
 import type { PageKeyHandlers } from '@/platform/keyboard';
 import { addTestBook, openTestDatabase } from '@/test/testDatabase';
-import { renderWithLibrary } from '@/test/renderWithLibrary';
+import { renderWithProviders } from '@/test/renderWithProviders';
 
 import { Reader } from '../Reader';
 import {
@@ -57,7 +57,7 @@ afterEach(async () => {
 
 async function openAtPage(currentPage: number): Promise<string> {
   const id = await addTestBook(database, { title: 'Saga.cbz', totalPages: TEN_PAGES.length, pages: TEN_PAGES, currentPage });
-  renderWithLibrary(<Reader id={id} onBackPress={jest.fn()} />, database);
+  renderWithProviders(<Reader id={id} onBackPress={jest.fn()} />, { database });
   await screen.findAllByTestId('page-image');
   layOutGallery();
   // The gallery's animated reactions start on the next frames.

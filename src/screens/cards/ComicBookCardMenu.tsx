@@ -7,15 +7,18 @@ import { useComicBookActions } from '@/library/books/useComicBookActions';
 import { useComicBook } from '@/library/books/bookQueries';
 import type { BookEntity } from '@/library/books/bookRecords';
 import { AnchoredMenu } from '@/ui/components/AnchoredMenu';
+import { ConfirmDialog } from '@/ui/components/ConfirmDialog';
 import { useDisclosure } from '@/ui/components/useDisclosure';
 import { useScreenTimeout } from '@/ui/navigation/useScreenTimeout';
 import { wait } from '@/library/wait';
 
-import { DeleteBookDialog } from './DeleteBookDialog';
-
 // The menu's closing animation plays out before the next screen or dialog arrives.
 const EDIT_DELAY_MS = 1000;
 const DIALOG_DELAY_MS = 200;
+
+// The delete dialog's two buttons read the same in every language.
+const CANCEL_LABEL = 'Cancel';
+const DELETE_LABEL = 'Delete';
 
 export type ComicBookCardMenuProps = {
   comicBookId: string;
@@ -71,12 +74,16 @@ export function ComicBookCardMenu({ comicBookId, anchor, visible, onDismiss }: C
           })}
         />
       </AnchoredMenu>
-      <DeleteBookDialog
+      <ConfirmDialog
         isVisible={deleteDialog.isOpen}
         onDismiss={deleteDialog.close}
         onConfirm={() => {
           confirmDelete().catch((error: unknown) => console.error('The book could not be deleted', error));
         }}
+        title={t('book.menu.delete.title')}
+        body={t('book.menu.delete.body')}
+        cancelLabel={CANCEL_LABEL}
+        confirmLabel={DELETE_LABEL}
       />
     </>
   );

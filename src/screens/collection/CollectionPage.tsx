@@ -8,11 +8,11 @@ import type { BookFilterName } from '@/library/books/bookFilters';
 import { useCollection } from '@/library/collections/collectionQueries';
 import { FilterBar } from '@/screens/search/FilterBar';
 import { AppPage } from '@/ui/components/AppPage';
+import { ConfirmDialog } from '@/ui/components/ConfirmDialog';
 import { useDisclosure } from '@/ui/components/useDisclosure';
 import { goBack } from '@/ui/navigation/goBack';
 
 import { CollectionBooks } from './CollectionBooks';
-import { CollectionConfirmDialog } from './CollectionConfirmDialog';
 import { CollectionHeader } from './CollectionHeader';
 import { CornerFab } from './CornerFab';
 import { useCollectionBookLists } from './useCollectionBookLists';
@@ -102,7 +102,7 @@ export function CollectionPage() {
           />
         </>
       )}
-      <CollectionConfirmDialog
+      <ConfirmDialog
         isVisible={emptyDialog.isOpen}
         onDismiss={emptyDialog.close}
         onConfirm={emptyCollection}
@@ -111,7 +111,7 @@ export function CollectionPage() {
         cancelLabel={t('collection.emptyDialog.cancel')}
         confirmLabel={t('collection.emptyDialog.delete')}
       />
-      <CollectionConfirmDialog
+      <ConfirmDialog
         isVisible={deleteDialog.isOpen}
         onDismiss={deleteDialog.close}
         onConfirm={deleteCollection}

@@ -1,8 +1,10 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import type { TranslationKey } from '@/i18n/TranslationKey';
+
 export type OnboardingSlide = {
-  titleKey: string;
-  descriptionKey: string;
+  titleKey: TranslationKey;
+  descriptionKey: TranslationKey;
   backgroundImage: ImageSourcePropType;
 };
 

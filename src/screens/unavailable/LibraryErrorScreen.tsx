@@ -1,10 +1,11 @@
 import { useTranslation } from 'react-i18next';
 
+import type { TranslationKey } from '@/i18n/TranslationKey';
 import type { DatabaseOpenFailure } from '@/library/db/DatabaseProvider';
 
 import { UnavailableScreen } from './UnavailableScreen';
 
-const MESSAGE_KEYS: Record<DatabaseOpenFailure, string> = {
+const MESSAGE_KEYS: Record<DatabaseOpenFailure, TranslationKey> = {
   'newer-version': 'libraryUnavailable.newerVersion',
   damaged: 'libraryUnavailable.damaged',
   'storage-denied': 'libraryUnavailable.storageDenied',

@@ -48,7 +48,6 @@ beforeEach(() => {
   createMMKV().clearAll();
   clearRecordedEvents();
   jest.clearAllMocks();
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 
 afterEach(() => jest.restoreAllMocks());

@@ -4,7 +4,6 @@ import { AnalyticEventName, logEvent } from '../analytics';
 
 beforeEach(() => {
   clearRecordedEvents();
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 
 afterEach(() => jest.restoreAllMocks());

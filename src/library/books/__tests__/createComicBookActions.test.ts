@@ -22,7 +22,6 @@ describe('book actions', () => {
   let libraryFolder: string;
 
   beforeEach(async () => {
-    jest.spyOn(console, 'debug').mockImplementation(() => undefined);
     clearRecordedEvents();
     library = await createTemporaryLibrary();
     libraryFolder = library.libraryFolder;

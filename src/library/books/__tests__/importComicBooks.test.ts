@@ -51,7 +51,6 @@ describe('importing picked comic files', () => {
   const pickedFolder = () => join(library.root, 'picked');
 
   beforeEach(async () => {
-    jest.spyOn(console, 'debug').mockImplementation(() => undefined);
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     clearRecordedEvents();
     library = await createTemporaryLibrary();

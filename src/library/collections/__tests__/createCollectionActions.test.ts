@@ -24,7 +24,6 @@ describe('collection actions', () => {
   let actions: ReturnType<typeof createCollectionActions>;
 
   beforeEach(async () => {
-    jest.spyOn(console, 'debug').mockImplementation(() => undefined);
     clearRecordedEvents();
     await translator.changeLanguage('en');
     database = await openTestDatabase();

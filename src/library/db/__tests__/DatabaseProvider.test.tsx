@@ -9,8 +9,6 @@ import { createMemoryTabs } from '@/platform/tab-ownership/__tests__/memoryTabs'
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { openTestDatabase } from '@/test/testDatabase';
 
-import { DatabaseProvider } from '../DatabaseProvider';
-import { LIBRARY_UNAVAILABLE_VIEWS } from '@/screens/unavailable/libraryUnavailableViews';
 import type { LibraryDatabase } from '../libraryDatabase';
 
 const OTHER_TAB = 'Pagelark is open in another tab.';
@@ -45,11 +43,7 @@ async function twoTabs() {
 describe('the library in a tab that does not own it', () => {
   it('shows that another tab has it, and "Use here" takes it over', async () => {
     const { first, second } = await twoTabs();
-    renderWithProviders(
-      <DatabaseProvider views={LIBRARY_UNAVAILABLE_VIEWS} ownership={second.ownership} open={() => Promise.resolve(database)}>
-        <Text>the library</Text>
-      </DatabaseProvider>,
-    );
+    renderWithProviders(<Text>the library</Text>, { database, ownership: second.ownership });
     expect(screen.getByText(OTHER_TAB)).toBeTruthy();
     expect(screen.queryByText('the library')).toBeNull();
 
@@ -63,12 +57,7 @@ describe('the library in a tab that does not own it', () => {
     const store = createStore();
     store.set(processingBookState, { ...INITIAL_PROCESSING_BOOK_STATE, isProcessing: true, countToProcess: 2 });
     const close = jest.spyOn(database, 'close');
-    renderWithProviders(
-      <DatabaseProvider views={LIBRARY_UNAVAILABLE_VIEWS} ownership={first.ownership} open={() => Promise.resolve(database)}>
-        <Text>the library</Text>
-      </DatabaseProvider>,
-      { store },
-    );
+    renderWithProviders(<Text>the library</Text>, { database, ownership: first.ownership, store });
     await screen.findByText('the library');
 
     second.ownership.takeOver();
@@ -100,11 +89,7 @@ describe('a library that does not open', () => {
     ['refused for a reason nobody can tell', new Error('worker gone'), 'Your library could not be opened.'],
   ])('shows why when it is %s, and logs the error only', async (_case, error, text) => {
     const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    renderWithProviders(
-      <DatabaseProvider views={LIBRARY_UNAVAILABLE_VIEWS} open={() => Promise.reject(error)}>
-        <Text>the library</Text>
-      </DatabaseProvider>,
-    );
+    renderWithProviders(<Text>the library</Text>, { open: () => Promise.reject(error) });
     expect(await screen.findByText(text)).toBeTruthy();
     expect(screen.queryByText(error.message)).toBeNull();
     expect(logged).toHaveBeenCalledWith('The library database could not be opened', error);
@@ -116,11 +101,7 @@ describe('a library that does not open', () => {
       .fn<Promise<LibraryDatabase>, []>()
       .mockRejectedValueOnce(new Error('busy'))
       .mockResolvedValue(database);
-    renderWithProviders(
-      <DatabaseProvider views={LIBRARY_UNAVAILABLE_VIEWS} open={open}>
-        <Text>the library</Text>
-      </DatabaseProvider>,
-    );
+    renderWithProviders(<Text>the library</Text>, { open });
     fireEvent.press(await screen.findByRole('button', { name: 'Try again' }));
     expect(await screen.findByText('the library')).toBeTruthy();
     expect(open).toHaveBeenCalledTimes(2);

@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { LibraryDatabase } from '@/library/db/libraryDatabase';
@@ -6,10 +6,9 @@ import type { BookListEntry } from '@/library/books/bookRecords';
 import { useComicBook, useSearchComicBooks } from '@/library/books/bookQueries';
 import { addTestBook, openTestDatabase } from '@/test/testDatabase';
 
-import { DatabaseProvider } from '../DatabaseProvider';
 import { shareUnchanged } from '../liveQueries';
-import { LIBRARY_UNAVAILABLE_VIEWS } from '@/screens/unavailable/libraryUnavailableViews';
 
+import { renderWithProviders } from '@/test/renderWithProviders';
 type Shown = { searchText: string; books: readonly BookListEntry[] };
 
 /** The renders from the first one that showed books on. */
@@ -36,13 +35,8 @@ describe('live library queries', () => {
   afterEach(() => database.close());
 
   function renderTitles(searchText: string, shown: Shown[]) {
-    const open = () => Promise.resolve(database);
-    const ui = (text: string) => (
-      <DatabaseProvider views={LIBRARY_UNAVAILABLE_VIEWS} open={open}>
-        <BookTitles searchText={text} shown={shown} />
-      </DatabaseProvider>
-    );
-    const view = render(ui(searchText));
+    const ui = (text: string) => <BookTitles searchText={text} shown={shown} />;
+    const view = renderWithProviders(ui(searchText), { database });
     return { rerender: (text: string) => view.rerender(ui(text)) };
   }
 
@@ -80,11 +74,7 @@ describe('live library queries', () => {
 
   it('stops showing a record once it is deleted', async () => {
     const id = await addTestBook(database, { title: 'Batman' });
-    render(
-      <DatabaseProvider views={LIBRARY_UNAVAILABLE_VIEWS} open={() => Promise.resolve(database)}>
-        <BookTitle id={id} />
-      </DatabaseProvider>,
-    );
+    renderWithProviders(<BookTitle id={id} />, { database });
     await waitFor(() => expect(screen.getByTestId('title')).toHaveTextContent('Batman'));
 
     await act(() => database.write(['books'], (tx) => tx.execute('DELETE FROM books WHERE _id = ?', [id])));

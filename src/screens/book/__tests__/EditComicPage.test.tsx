@@ -1,9 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
 import '@/i18n/i18n';
-import { DatabaseProvider } from '@/library/db/DatabaseProvider';
-import { LIBRARY_UNAVAILABLE_VIEWS } from '@/screens/unavailable/libraryUnavailableViews';
 import type { LibraryDatabase } from '@/library/db/libraryDatabase';
 import { findComicBook } from '@/library/books/bookQueries';
 import type { BookEntity } from '@/library/books/bookRecords';
@@ -28,7 +25,6 @@ let database: LibraryDatabase;
 
 beforeEach(async () => {
   jest.clearAllMocks();
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
   delete mockConfig.metadataServiceHost;
   delete mockConfig.metadataServiceKey;
   database = await openTestDatabase();
@@ -39,13 +35,9 @@ afterEach(async () => {
   await database.close();
 });
 
-function Library({ children }: { children: ReactNode }) {
-  return <DatabaseProvider views={LIBRARY_UNAVAILABLE_VIEWS} open={() => Promise.resolve(database)}>{children}</DatabaseProvider>;
-}
-
 async function openEditScreen(id: string): Promise<void> {
   mockParams.id = id;
-  renderWithProviders(<EditComicPage />, { wrapper: Library });
+  renderWithProviders(<EditComicPage />, { database });
   await screen.findByLabelText('Title');
 }
 
@@ -147,7 +139,7 @@ describe('book edit screen', () => {
 
   it('draws no form and saves nothing for a book that does not exist', async () => {
     mockParams.id = '0123456789abcdef01234567';
-    renderWithProviders(<EditComicPage />, { wrapper: Library });
+    renderWithProviders(<EditComicPage />, { database });
     await screen.findByText('Edit Book');
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(screen.queryByLabelText('Title')).toBeNull();

@@ -1,9 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
 import '@/i18n/i18n';
-import { DatabaseProvider } from '@/library/db/DatabaseProvider';
-import { LIBRARY_UNAVAILABLE_VIEWS } from '@/screens/unavailable/libraryUnavailableViews';
 import type { LibraryDatabase } from '@/library/db/libraryDatabase';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { addTestBook, openTestDatabase } from '@/test/testDatabase';
@@ -19,7 +16,6 @@ let database: LibraryDatabase;
 
 beforeEach(async () => {
   jest.clearAllMocks();
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
   database = await openTestDatabase();
 });
 
@@ -28,14 +24,10 @@ afterEach(async () => {
   await database.close();
 });
 
-function Library({ children }: { children: ReactNode }) {
-  return <DatabaseProvider views={LIBRARY_UNAVAILABLE_VIEWS} open={() => Promise.resolve(database)}>{children}</DatabaseProvider>;
-}
-
 describe('ViewComicPage', () => {
   it("shows the book's card, opens the reader from it and its menu from the header", async () => {
     mockParams.id = await addTestBook(database, { title: 'Saga 01' });
-    renderWithProviders(<ViewComicPage />, { wrapper: Library });
+    renderWithProviders(<ViewComicPage />, { database });
 
     expect(await screen.findByText('Saga 01')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('comic-book-info'));
@@ -47,7 +39,7 @@ describe('ViewComicPage', () => {
 
   it('keeps only its header once the book is deleted', async () => {
     mockParams.id = await addTestBook(database, { title: 'Saga 01' });
-    renderWithProviders(<ViewComicPage />, { wrapper: Library });
+    renderWithProviders(<ViewComicPage />, { database });
     await screen.findByText('Saga 01');
 
     await act(() => database.write(['books'], (tx) => tx.execute('DELETE FROM books WHERE _id = ?', [mockParams.id])));

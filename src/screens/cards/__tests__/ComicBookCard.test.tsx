@@ -8,7 +8,7 @@ import { addTestBook, openTestDatabase } from '@/test/testDatabase';
 
 import { ComicBookCard } from '../ComicBookCard';
 import { getCardConfig } from '../getCardConfig';
-import { renderWithLibrary } from '@/test/renderWithLibrary';
+import { renderWithProviders } from '@/test/renderWithProviders';
 
 import { shownPageLabel } from './shownPageLabel';
 
@@ -34,7 +34,7 @@ afterEach(() => database.close());
 
 async function renderCard(book: Parameters<typeof addTestBook>[1]): Promise<string> {
   const id = await addTestBook(database, book);
-  renderWithLibrary(<ComicBookCard id={id} />, database);
+  renderWithProviders(<ComicBookCard id={id} />, { database });
   await screen.findByTestId('comic-book-card');
   return id;
 }

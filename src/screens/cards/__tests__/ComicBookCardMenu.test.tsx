@@ -7,7 +7,7 @@ import { addTestBook, openTestDatabase } from '@/test/testDatabase';
 
 import { ComicBookCard } from '../ComicBookCard';
 import { ComicBookCardMenu } from '../ComicBookCardMenu';
-import { renderWithLibrary } from '@/test/renderWithLibrary';
+import { renderWithProviders } from '@/test/renderWithProviders';
 
 import { shownPageLabel } from './shownPageLabel';
 
@@ -19,11 +19,10 @@ const MENU_SETTLE_MS = 400;
 type StoredState = { isFinished: number; isStarted: number; currentPage: number };
 
 let database: LibraryDatabase;
-let view: ReturnType<typeof renderWithLibrary>;
+let view: ReturnType<typeof renderWithProviders>;
 
 beforeEach(async () => {
   jest.clearAllMocks();
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
   database = await openTestDatabase();
 });
 
@@ -42,7 +41,7 @@ async function stored(id: string): Promise<StoredState | undefined> {
 
 async function renderCard(book: Parameters<typeof addTestBook>[1]): Promise<string> {
   const id = await addTestBook(database, { totalPages: 24, ...book });
-  view = renderWithLibrary(<ComicBookCard id={id} />, database);
+  view = renderWithProviders(<ComicBookCard id={id} />, { database });
   await screen.findByTestId('comic-book-card');
   // A menu plays its closing animation once when it mounts; opened before that ends, it would close again.
   await act(() => new Promise((resolve) => setTimeout(resolve, MENU_SETTLE_MS)));
@@ -145,14 +144,14 @@ describe('ComicBookCardMenu', () => {
 
   it('only closes itself for a book that is gone', async () => {
     const onDismiss = jest.fn();
-    renderWithLibrary(
+    renderWithProviders(
       <ComicBookCardMenu
         comicBookId="0123456789abcdef01234567"
         visible
         onDismiss={onDismiss}
         anchor={<Text>Anchor</Text>}
       />,
-      database,
+      { database },
     );
     jest.useFakeTimers();
 

@@ -5,7 +5,7 @@ import type { LibraryDatabase } from '@/library/db/libraryDatabase';
 import { addTestBook, openTestDatabase } from '@/test/testDatabase';
 
 import { ComicBookInfo } from '../ComicBookInfo';
-import { renderWithLibrary } from '@/test/renderWithLibrary';
+import { renderWithProviders } from '@/test/renderWithProviders';
 
 const mockRouter = { push: jest.fn(), back: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
@@ -23,7 +23,6 @@ let database: LibraryDatabase;
 
 beforeEach(async () => {
   jest.clearAllMocks();
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
   mockIsBigDevice = true;
   database = await openTestDatabase();
 });
@@ -35,7 +34,7 @@ afterEach(() => {
 
 async function renderInfo(book: Parameters<typeof addTestBook>[1]): Promise<string> {
   const id = await addTestBook(database, book);
-  renderWithLibrary(<ComicBookInfo id={id} />, database);
+  renderWithProviders(<ComicBookInfo id={id} />, { database });
   await screen.findByTestId('comic-book-info');
   return id;
 }

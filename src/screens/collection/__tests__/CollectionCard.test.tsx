@@ -3,8 +3,6 @@ import { Dimensions } from 'react-native';
 
 import i18n from '@/i18n/i18n';
 import type { LibraryDatabase } from '@/library/db/libraryDatabase';
-import { DatabaseProvider } from '@/library/db/DatabaseProvider';
-import { LIBRARY_UNAVAILABLE_VIEWS } from '@/screens/unavailable/libraryUnavailableViews';
 import { getCardConfig } from '@/screens/cards/getCardConfig';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { addTestBook, addTestCollection, openTestDatabase } from '@/test/testDatabase';
@@ -38,11 +36,7 @@ describe('CollectionCard', () => {
     const bookIds: string[] = [];
     for (const book of shelf) bookIds.push(await addTestBook(database, book));
     const collection = await addTestCollection(database, { title: 'Saga' }, bookIds);
-    renderWithProviders(
-      <DatabaseProvider views={LIBRARY_UNAVAILABLE_VIEWS} open={() => Promise.resolve(database)}>
-        <CollectionCard id={collection._id} />
-      </DatabaseProvider>,
-    );
+    renderWithProviders(<CollectionCard id={collection._id} />, { database });
     await screen.findByTestId('mosaic-quarter-0');
     return bookIds;
   }
@@ -119,10 +113,11 @@ describe('CollectionCard', () => {
   it('draws nothing for an id that names no collection', async () => {
     const collection = await addTestCollection(database, { title: 'Saga' });
     renderWithProviders(
-      <DatabaseProvider views={LIBRARY_UNAVAILABLE_VIEWS} open={() => Promise.resolve(database)}>
+      <>
         <CollectionCard id="0123456789abcdef01234567" />
         <CollectionCard id={collection._id} />
-      </DatabaseProvider>,
+      </>,
+      { database },
     );
     await screen.findByText('0 books');
     expect(screen.getAllByTestId('mosaic-quarter-0')).toHaveLength(1);

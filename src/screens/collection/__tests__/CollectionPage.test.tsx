@@ -2,8 +2,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import '@/i18n/i18n';
 import type { LibraryDatabase } from '@/library/db/libraryDatabase';
-import { DatabaseProvider } from '@/library/db/DatabaseProvider';
-import { LIBRARY_UNAVAILABLE_VIEWS } from '@/screens/unavailable/libraryUnavailableViews';
 import { findCollection } from '@/library/collections/collectionQueries';
 import { listAllComicBooks } from '@/library/books/bookQueries';
 import { renderWithProviders } from '@/test/renderWithProviders';
@@ -43,11 +41,7 @@ describe('CollectionPage', () => {
 
   function renderPage(id: string) {
     mockParams.id = id;
-    renderWithProviders(
-      <DatabaseProvider views={LIBRARY_UNAVAILABLE_VIEWS} open={() => Promise.resolve(database)}>
-        <CollectionPage />
-      </DatabaseProvider>,
-    );
+    renderWithProviders(<CollectionPage />, { database });
   }
 
   const grid = () => screen.UNSAFE_getByType(SortableCoverGrid);

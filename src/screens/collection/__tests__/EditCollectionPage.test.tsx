@@ -2,8 +2,6 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import '@/i18n/i18n';
 import type { LibraryDatabase } from '@/library/db/libraryDatabase';
-import { DatabaseProvider } from '@/library/db/DatabaseProvider';
-import { LIBRARY_UNAVAILABLE_VIEWS } from '@/screens/unavailable/libraryUnavailableViews';
 import { findCollection, listCollections } from '@/library/collections/collectionQueries';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { addTestCollection, openTestDatabase } from '@/test/testDatabase';
@@ -27,11 +25,7 @@ describe('EditCollectionPage', () => {
 
   function renderPage(id: string) {
     mockParams.id = id;
-    renderWithProviders(
-      <DatabaseProvider views={LIBRARY_UNAVAILABLE_VIEWS} open={() => Promise.resolve(database)}>
-        <EditCollectionPage />
-      </DatabaseProvider>,
-    );
+    renderWithProviders(<EditCollectionPage />, { database });
   }
 
   it.each([

@@ -2,8 +2,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import '@/i18n/i18n';
 import type { LibraryDatabase } from '@/library/db/libraryDatabase';
-import { DatabaseProvider } from '@/library/db/DatabaseProvider';
-import { LIBRARY_UNAVAILABLE_VIEWS } from '@/screens/unavailable/libraryUnavailableViews';
 import { listCollections } from '@/library/collections/collectionQueries';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { addTestCollection, openTestDatabase } from '@/test/testDatabase';
@@ -26,11 +24,7 @@ describe('ShowAllCollectionsPage', () => {
   afterEach(() => database.close());
 
   function renderPage() {
-    renderWithProviders(
-      <DatabaseProvider views={LIBRARY_UNAVAILABLE_VIEWS} open={() => Promise.resolve(database)}>
-        <ShowAllCollectionsPage />
-      </DatabaseProvider>,
-    );
+    renderWithProviders(<ShowAllCollectionsPage />, { database });
   }
 
   const grid = () => screen.UNSAFE_getByType(SortableCoverGrid);

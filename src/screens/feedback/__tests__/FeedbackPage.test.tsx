@@ -48,7 +48,6 @@ beforeEach(() => {
   jest.clearAllMocks();
   clearRecordedEvents();
   deleteSetting('feedbackDraft');
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 
 afterEach(() => {

@@ -1,11 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { createStore } from 'jotai';
-import type { ReactNode } from 'react';
 import { Dimensions } from 'react-native';
 
 import '@/i18n/i18n';
-import { DatabaseProvider } from '@/library/db/DatabaseProvider';
-import { LIBRARY_UNAVAILABLE_VIEWS } from '@/screens/unavailable/libraryUnavailableViews';
 import type { LibraryDatabase } from '@/library/db/libraryDatabase';
 import { listCollections } from '@/library/collections/collectionQueries';
 import { settingAtom } from '@/settings/settings';
@@ -34,7 +31,6 @@ let database: LibraryDatabase;
 
 beforeEach(async () => {
   jest.clearAllMocks();
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
   setWindow(PORTRAIT);
   database = await openTestDatabase();
 });
@@ -43,10 +39,6 @@ afterEach(async () => {
   jest.restoreAllMocks();
   await database.close();
 });
-
-function Library({ children }: { children: ReactNode }) {
-  return <DatabaseProvider views={LIBRARY_UNAVAILABLE_VIEWS} open={() => Promise.resolve(database)}>{children}</DatabaseProvider>;
-}
 
 /** A state cell store in which the slides are finished (unless told otherwise) and the closing notice accepted. */
 function onboardedStore(hasBeenOnboarded = true) {
@@ -57,7 +49,7 @@ function onboardedStore(hasBeenOnboarded = true) {
 }
 
 async function renderHome(): Promise<void> {
-  renderWithProviders(<IndexPage />, { wrapper: Library, store: onboardedStore() });
+  renderWithProviders(<IndexPage />, { database, store: onboardedStore() });
   await screen.findByLabelText('Search Book');
   // The sections show once the library has answered; the empty notice or any section will do.
   await waitFor(() =>
@@ -88,7 +80,7 @@ function shownBookIds(): string[] {
 describe('IndexPage', () => {
   it('shows only the slides until the onboarding is finished', async () => {
     await addBooks(2);
-    renderWithProviders(<IndexPage />, { wrapper: Library, store: onboardedStore(false) });
+    renderWithProviders(<IndexPage />, { database, store: onboardedStore(false) });
 
     expect(await screen.findByText('Welcome to Pagelark!')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Search Book')).toBeNull();

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import '@/i18n/i18n';
 import type { LibraryDatabase } from '@/library/db/libraryDatabase';
-import { renderWithLibrary } from '@/test/renderWithLibrary';
+import { renderWithProviders } from '@/test/renderWithProviders';
 import { addTestBook, openTestDatabase } from '@/test/testDatabase';
 
 import { SearchBookPage } from '../SearchBookPage';
@@ -18,7 +18,6 @@ let database: LibraryDatabase;
 
 beforeEach(async () => {
   jest.clearAllMocks();
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
   database = await openTestDatabase();
   // Newest first: each book is a minute younger than the one before it.
   const books = [
@@ -45,7 +44,7 @@ async function settle(ms: number): Promise<void> {
 
 async function openPage(): Promise<void> {
   jest.useFakeTimers();
-  renderWithLibrary(<SearchBookPage />, database);
+  renderWithProviders(<SearchBookPage />, { database });
   await screen.findByText('See All (5)');
   await settle(800);
 }

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import '@/i18n/i18n';
 import type { LibraryDatabase } from '@/library/db/libraryDatabase';
-import { renderWithLibrary } from '@/test/renderWithLibrary';
+import { renderWithProviders } from '@/test/renderWithProviders';
 import { addTestBook, openTestDatabase } from '@/test/testDatabase';
 
 import { StartedBookPage } from '../StartedBookPage';
@@ -14,7 +14,6 @@ let database: LibraryDatabase;
 
 beforeEach(async () => {
   jest.clearAllMocks();
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
   database = await openTestDatabase();
 });
 
@@ -30,7 +29,7 @@ function startedAt(minute: number): Date {
 
 async function openPage(): Promise<void> {
   jest.useFakeTimers();
-  renderWithLibrary(<StartedBookPage />, database);
+  renderWithProviders(<StartedBookPage />, { database });
   await screen.findByText('Started Book');
   await act(async () => jest.advanceTimersByTime(250));
 }
@@ -74,7 +73,7 @@ describe('StartedBookPage', () => {
   it('draws its list a quarter second after the page', async () => {
     await addTestBook(database, { title: 'One', totalPages: 24, currentPage: 2, isStarted: true });
     jest.useFakeTimers();
-    renderWithLibrary(<StartedBookPage />, database);
+    renderWithProviders(<StartedBookPage />, { database });
     await screen.findByText('Started Book');
 
     expect(screen.getByRole('progressbar')).toBeOnTheScreen();

@@ -27,7 +27,6 @@ async function renderSettingsPage(): Promise<void> {
 beforeEach(() => {
   jest.clearAllMocks();
   clearRecordedEvents();
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 
 afterEach(() => jest.restoreAllMocks());

@@ -55,7 +55,6 @@ function storeUsage(appOpenCount: number): void {
 beforeEach(() => {
   createMMKV().clearAll();
   clearRecordedEvents();
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 
 afterEach(() => jest.restoreAllMocks());

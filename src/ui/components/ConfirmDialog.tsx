@@ -1,8 +1,8 @@
 import { Button } from 'react-native-paper';
 
-import { AppDialog } from '@/ui/components/AppDialog';
+import { AppDialog } from './AppDialog';
 
-export type CollectionConfirmDialogProps = {
+export type ConfirmDialogProps = {
   isVisible: boolean;
   onDismiss: () => void;
   onConfirm: () => void;
@@ -12,16 +12,8 @@ export type CollectionConfirmDialogProps = {
   confirmLabel: string;
 };
 
-/** A yes-or-no question about the whole collection; a touch outside counts as no. */
-export function CollectionConfirmDialog({
-  isVisible,
-  onDismiss,
-  onConfirm,
-  title,
-  body,
-  cancelLabel,
-  confirmLabel,
-}: CollectionConfirmDialogProps) {
+/** A yes-or-no question before something is deleted or emptied; a touch outside counts as no. */
+export function ConfirmDialog({ isVisible, onDismiss, onConfirm, title, body, cancelLabel, confirmLabel }: ConfirmDialogProps) {
   return (
     <AppDialog
       isVisible={isVisible}
