@@ -49,13 +49,47 @@ module.exports = defineConfig([
       '@typescript-eslint/no-explicit-any': 'error',
     },
   },
-  layer(['src/platform/**'], [...ABOVE_DOMAIN, ...DOMAIN, '@/ui/*', '@/test/*'], 'The platform layer imports nothing of the app above it.'),
+  {
+    rules: {
+      // Packages, then the app's own modules, then the folder's neighbours, each group sorted.
+      'import/order': [
+        'error',
+        {
+          groups: [['builtin', 'external'], 'internal', ['parent', 'sibling', 'index']],
+          pathGroups: [
+            { pattern: '@/**', group: 'internal' },
+            { pattern: '@modules/**', group: 'internal' },
+          ],
+          pathGroupsExcludedImportTypes: ['builtin'],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
+  },
+  layer(
+    ['src/platform/**'],
+    [...ABOVE_DOMAIN, ...DOMAIN, '@/ui/*', '@/test/*'],
+    'The platform layer imports nothing of the app above it.',
+  ),
   layer(['src/ui/**'], [...ABOVE_DOMAIN, ...DOMAIN, '@/test/*'], 'The UI kit imports only itself and the platform.'),
-  layer(['src/library/**', 'src/settings/**'], [...ABOVE_DOMAIN, ...UI], 'The domain imports no UI and nothing above it.'),
+  layer(
+    ['src/library/**', 'src/settings/**'],
+    [...ABOVE_DOMAIN, ...UI],
+    'The domain imports no UI and nothing above it.',
+  ),
   layer(['src/telemetry/**', 'src/i18n/**'], ABOVE_DOMAIN, 'Services import nothing from the screens or above.'),
-  layer(['src/screens/**'], ['@/app/*', '@/root/*', '@/platform/*'], 'Screens reach the platform through the layers below.'),
+  layer(
+    ['src/screens/**'],
+    ['@/app/*', '@/root/*', '@/platform/*'],
+    'Screens reach the platform through the layers below.',
+  ),
   layer(['src/reader/**', 'src/bluelight/**'], ['@/app/*', '@/root/*'], 'Nothing imports the root or a route.'),
   // After the screens' entry, which it narrows: the colour temperature schedule runs in Node.
-  layer(['src/bluelight/schedule.ts'], [...ABOVE_DOMAIN, ...UI], 'The schedule imports no UI and nothing above the domain.'),
+  layer(
+    ['src/bluelight/schedule.ts'],
+    [...ABOVE_DOMAIN, ...UI],
+    'The schedule imports no UI and nothing above the domain.',
+  ),
   layer(['src/root/**'], ['@/app/*'], 'Nothing imports a route.'),
 ]);

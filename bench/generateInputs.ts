@@ -1,7 +1,6 @@
+import { Uint8ArrayReader, ZipWriter } from '@zip.js/zip.js';
 import { closeSync, openSync, writeSync } from 'node:fs';
 import { join } from 'node:path';
-
-import { Uint8ArrayReader, ZipWriter } from '@zip.js/zip.js';
 
 import type { DeviceFiles } from '@/platform/files';
 import { makeJpeg } from '@/test/fixtures/makeJpeg';
@@ -116,7 +115,9 @@ export function generateScaleInputs(folder: string, manyPageCount: number, hugeP
     manyCbr: join(folder, 'many.cbr'),
     hugePageCbr: join(folder, 'huge-page.cbr'),
   };
-  const tinyPages = Array.from({ length: TINY_PAGE_KINDS }, (_, index) => makeJpeg(index + 1, TINY_PAGE_SIZE, TINY_PAGE_SIZE));
+  const tinyPages = Array.from({ length: TINY_PAGE_KINDS }, (_, index) =>
+    makeJpeg(index + 1, TINY_PAGE_SIZE, TINY_PAGE_SIZE),
+  );
   writeBlocks(inputs.manyCbz, storedZipBlocks(cycle(tinyPages, manyPageCount)));
   writeCbr(inputs.manyCbr, cycle(tinyPages, manyPageCount));
   writeCbr(inputs.hugePageCbr, [{ name: pageName(0), data: hugePage(hugePageBytes) }]);

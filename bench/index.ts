@@ -57,7 +57,9 @@ async function main(): Promise<void> {
   const scratch = mkdtempSync(join(tmpdir(), 'pagelark-bench-'));
   try {
     console.log(`Node ${process.version}, ${cpus().length} CPUs; each time is the median of ${RUNS} runs.`);
-    console.log('ours peak MB: memory the import added to its resting Node process; ref peak MB: the tool\'s whole process.');
+    console.log(
+      "ours peak MB: memory the import added to its resting Node process; ref peak MB: the tool's whole process.",
+    );
     const started = performance.now();
     const inputs = await generateInputs(
       createNodeFiles(join(scratch, 'writer')),
@@ -72,7 +74,12 @@ async function main(): Promise<void> {
     );
 
     const rows: BenchRow[] = [];
-    const archiveRow = async (label: string, path: string, name: string, tools: [string, string, (out: string) => string[]][]) => {
+    const archiveRow = async (
+      label: string,
+      path: string,
+      name: string,
+      tools: [string, string, (out: string) => string[]][],
+    ) => {
       const ours = await measureImport(scratch, path, name, RUNS);
       const baselines = [];
       for (const [tool, command, args] of tools) baselines.push(await measureTool(scratch, tool, command, args, RUNS));
@@ -85,7 +92,11 @@ async function main(): Promise<void> {
         note: `ours is the whole import: read the file where it lies, extract and check, order the pages (Node at rest: ${ours.restMb.toFixed(0)} MB)`,
       });
     };
-    const unzip: [string, string, (out: string) => string[]] = ['unzip -qq', 'unzip', (out) => ['-qq', inputs.cbzStored, '-d', out]];
+    const unzip: [string, string, (out: string) => string[]] = [
+      'unzip -qq',
+      'unzip',
+      (out) => ['-qq', inputs.cbzStored, '-d', out],
+    ];
     await archiveRow('CBZ stored', inputs.cbzStored, 'Stored.cbz', [
       unzip,
       ['bsdtar -xf', 'bsdtar', (out) => ['-xf', inputs.cbzStored, '-C', out]],
@@ -94,9 +105,13 @@ async function main(): Promise<void> {
       ['unzip -qq', 'unzip', (out) => ['-qq', inputs.cbzDeflated, '-d', out]],
       ['bsdtar -xf', 'bsdtar', (out) => ['-xf', inputs.cbzDeflated, '-C', out]],
     ]);
-    const rarTools: [string, string, (out: string) => string[]][] = [['bsdtar -xf', 'bsdtar', (out) => ['-xf', inputs.cbr, '-C', out]]];
-    if (answersWith('unrar', ['--version'], 'unrar-free')) rarTools.push(['unrar-free -x', 'unrar', (out) => ['-x', inputs.cbr, `${out}/`]]);
-    if (answersWith('unar', ['-h'], 'unar v')) rarTools.push(['unar -q -o', 'unar', (out) => ['-q', '-o', out, inputs.cbr]]);
+    const rarTools: [string, string, (out: string) => string[]][] = [
+      ['bsdtar -xf', 'bsdtar', (out) => ['-xf', inputs.cbr, '-C', out]],
+    ];
+    if (answersWith('unrar', ['--version'], 'unrar-free'))
+      rarTools.push(['unrar-free -x', 'unrar', (out) => ['-x', inputs.cbr, `${out}/`]]);
+    if (answersWith('unar', ['-h'], 'unar v'))
+      rarTools.push(['unar -q -o', 'unar', (out) => ['-q', '-o', out, inputs.cbr]]);
     await archiveRow('CBR stored RAR5', inputs.cbr, 'Stored.cbr', rarTools);
     const smallPages = await writeSmallPagesCbz(join(scratch, 'small-pages.cbz'), SMALL_PAGE_COUNT);
     await archiveRow(`CBZ of ${SMALL_PAGE_COUNT} small pages`, smallPages, 'Small.cbz', [
@@ -113,7 +128,13 @@ async function main(): Promise<void> {
       unit: 'ms',
       peakMb: pdf.addedMb,
       baselines: [
-        await measureTool(scratch, 'pdftoppm -f 1 -l 1', 'pdftoppm', (out) => ['-f', '1', '-l', '1', '-r', '72', '-jpeg', inputs.pdf, join(out, 'cover')], RUNS),
+        await measureTool(
+          scratch,
+          'pdftoppm -f 1 -l 1',
+          'pdftoppm',
+          (out) => ['-f', '1', '-l', '1', '-r', '72', '-jpeg', inputs.pdf, join(out, 'cover')],
+          RUNS,
+        ),
       ],
       note: 'ours copies the PDF, counts its pages and renders page 1 to cover.jpg; pdf.js holds the document in memory',
     });
@@ -138,7 +159,13 @@ async function main(): Promise<void> {
 
     const scale = generateScaleInputs(scratch, MANY_PAGE_COUNT, HUGE_PAGE_BYTES);
     // Few runs: each takes seconds, and the memory, not the time, is what these rows check.
-    const boundedRow = async (label: string, path: string, name: string, limitMb: number, tools: [string, string, (out: string) => string[]][]) => {
+    const boundedRow = async (
+      label: string,
+      path: string,
+      name: string,
+      limitMb: number,
+      tools: [string, string, (out: string) => string[]][],
+    ) => {
       const ours = await measureImport(scratch, path, name, 1);
       const baselines = [];
       for (const [tool, command, args] of tools) baselines.push(await measureTool(scratch, tool, command, args, 1));
@@ -146,7 +173,14 @@ async function main(): Promise<void> {
         ours.addedMb === undefined
           ? 'memory not measurable on this system'
           : `${ours.addedMb <= limitMb ? 'PASS' : 'FAIL'}: the import added at most ${limitMb} MB`;
-      rows.push({ name: `${label} (${sizeMb(path)}, ${ours.pages} pages)`, ours: ours.ms, unit: 'ms', peakMb: ours.addedMb, baselines, note: verdict });
+      rows.push({
+        name: `${label} (${sizeMb(path)}, ${ours.pages} pages)`,
+        ours: ours.ms,
+        unit: 'ms',
+        peakMb: ours.addedMb,
+        baselines,
+        note: verdict,
+      });
     };
     await boundedRow('Many pages: CBZ stored', scale.manyCbz, 'Many.cbz', MANY_PAGES_PEAK_LIMIT_MB, [
       ['unzip -qq', 'unzip', (out) => ['-qq', scale.manyCbz, '-d', out]],

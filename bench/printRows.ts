@@ -16,13 +16,23 @@ export function printRows(rows: readonly BenchRow[]): void {
     if (baselines.length === 0) lines.push([...ours, '-', '-', '-', '-']);
     baselines.forEach((baseline, index) => {
       const lead = index === 0 ? ours : ['', '', ''];
-      lines.push([...lead, baseline.tool, number(baseline.ms), number(baseline.peakMb), row.unit === 'ms' ? number(row.ours / baseline.ms, 2) : '-']);
+      lines.push([
+        ...lead,
+        baseline.tool,
+        number(baseline.ms),
+        number(baseline.peakMb),
+        row.unit === 'ms' ? number(row.ours / baseline.ms, 2) : '-',
+      ]);
     });
     if (row.note !== undefined) notes.push(`${row.name}: ${row.note}`);
   }
   const widths = COLUMNS.map((_, column) => Math.max(...lines.map((line) => line[column].length)));
   for (const line of lines) {
-    console.log(line.map((cell, column) => (column === 0 ? cell.padEnd(widths[column]) : cell.padStart(widths[column]))).join('  '));
+    console.log(
+      line
+        .map((cell, column) => (column === 0 ? cell.padEnd(widths[column]) : cell.padStart(widths[column])))
+        .join('  '),
+    );
   }
   for (const note of notes) console.log(`- ${note}`);
 }

@@ -1,9 +1,5 @@
 import { performance } from 'node:perf_hooks';
 
-import { createComicBookActions } from '@/library/books/createComicBookActions';
-import type { ComicBookFiles } from '@/library/books/ComicBookFiles';
-import { openLibraryDatabase, type LibraryDatabase } from '@/library/db/libraryDatabase';
-import { findCollection, listCollections } from '@/library/collections/collectionQueries';
 import {
   findComicBook,
   findNextSuggestedBook,
@@ -12,7 +8,11 @@ import {
   searchComicBooks,
 } from '@/library/books/bookQueries';
 import { insertBookRecord } from '@/library/books/bookRecords';
+import type { ComicBookFiles } from '@/library/books/ComicBookFiles';
+import { createComicBookActions } from '@/library/books/createComicBookActions';
+import { findCollection, listCollections } from '@/library/collections/collectionQueries';
 import { insertCollectionRecord } from '@/library/collections/collectionRecords';
+import { openLibraryDatabase, type LibraryDatabase } from '@/library/db/libraryDatabase';
 import { openNodeDatabase } from '@/platform/database/nodeDatabase.node';
 
 import type { BenchRow } from './benchRow';
@@ -24,7 +24,18 @@ const CARDS_PER_ROW = 3;
 const TARGET_MS = 5;
 const RUNS = 30;
 
-const SERIES = ['Saga', 'Batman', 'Monstress', 'Astérix', 'Lucky Luke', 'Tintin', 'Sandman', 'Paper Girls', 'Éclipse', 'Hellboy'];
+const SERIES = [
+  'Saga',
+  'Batman',
+  'Monstress',
+  'Astérix',
+  'Lucky Luke',
+  'Tintin',
+  'Sandman',
+  'Paper Girls',
+  'Éclipse',
+  'Hellboy',
+];
 
 // A fixed sequence, so every run measures the same library.
 function* pseudoRandom(seed: number): Generator<number> {
@@ -53,7 +64,10 @@ async function seedLibrary(database: LibraryDatabase): Promise<{ bookId: string;
           description: '',
           pdf: '',
           cover: `${folder}/01.jpg`,
-          pages: Array.from({ length: PAGES_PER_BOOK }, (_, page) => `${folder}/${String(page + 1).padStart(2, '0')}.jpg`),
+          pages: Array.from(
+            { length: PAGES_PER_BOOK },
+            (_, page) => `${folder}/${String(page + 1).padStart(2, '0')}.jpg`,
+          ),
           totalPages: PAGES_PER_BOOK,
           currentPage: started ? 5 : 0,
           isFinished: finished,
@@ -134,7 +148,10 @@ export async function runQueryBench(): Promise<BenchRow[]> {
       { name: 'home: started books (first 5 and count)', run: () => listStartedComicBooks(database, 5) },
       { name: 'home: started books (first 1 and count)', run: () => listStartedComicBooks(database, 1) },
       { name: 'home: reading suggestion', run: () => findNextSuggestedBook(database) },
-      { name: 'home: newest collections (first 3 with books, count)', run: () => listCollections(database, CARDS_PER_ROW) },
+      {
+        name: 'home: newest collections (first 3 with books, count)',
+        run: () => listCollections(database, CARDS_PER_ROW),
+      },
       { name: 'home: collection count', run: () => listCollections(database, 0) },
       { name: 'home: book count (is the library empty)', run: () => listAllComicBooks(database, 0) },
       {

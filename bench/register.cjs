@@ -3,10 +3,10 @@
 // "@/..." imports resolve into src/ as they do in the app, and "./x" is
 // x.node.ts where there is one, as Metro makes it x.web.ts or x.native.ts.
 /* global __dirname */
+const babel = require('@babel/core');
 const fs = require('node:fs');
 const Module = require('node:module');
 const path = require('node:path');
-const babel = require('@babel/core');
 
 const SOURCE_ROOT = path.join(__dirname, '..', 'src');
 const PACKAGES = `${path.sep}node_modules${path.sep}`;

@@ -12,7 +12,10 @@ export async function writeSmallPagesCbz(path: string, count: number): Promise<s
   const pages = Array.from({ length: DISTINCT_PAGES }, (_, index) => makeJpeg(index + 1, 180, 240, true));
   const zip = new ZipWriter(fileStream(path), { useWebWorkers: false, level: 0 });
   for (let index = 0; index < count; index += 1) {
-    await zip.add(`pages/${String(index + 1).padStart(5, '0')}.jpg`, new Uint8ArrayReader(pages[index % DISTINCT_PAGES]));
+    await zip.add(
+      `pages/${String(index + 1).padStart(5, '0')}.jpg`,
+      new Uint8ArrayReader(pages[index % DISTINCT_PAGES]),
+    );
   }
   await zip.close();
   return path;

@@ -66,7 +66,11 @@ export function readAndroidManifest(xml: string): AndroidManifest {
     }),
   );
 
-  return { packageAttribute: manifest.getAttribute('package') || null, mainActivityFilters: mainActivity ?? null, permissions };
+  return {
+    packageAttribute: manifest.getAttribute('package') || null,
+    mainActivityFilters: mainActivity ?? null,
+    permissions,
+  };
 }
 
 function mimeTypeMatches(pattern: string, mimeType: string): boolean {

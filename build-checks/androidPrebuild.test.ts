@@ -2,10 +2,9 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { HANDED_OVER_MIME_TYPES } from '../src/library/import/comicFormats';
-
 import { filterAccepts, readAndroidManifest, type AndroidManifest } from './androidManifest';
 import { runNpx } from './runCommand';
+import { HANDED_OVER_MIME_TYPES } from '../src/library/import/comicFormats';
 
 const projectRoot = path.resolve(__dirname, '..');
 

@@ -10,12 +10,14 @@ describe('Kotlin syntax check', () => {
     {
       kind: 'ERROR',
       line: 6,
-      source: 'package a\n\nclass Broken {\n  fun open(path: String) {\n    val file = File(path\n    file.delete()\n  }\n}\n',
+      source:
+        'package a\n\nclass Broken {\n  fun open(path: String) {\n    val file = File(path\n    file.delete()\n  }\n}\n',
     },
     {
       kind: 'MISSING',
       line: 5,
-      source: 'package a\n\nclass Broken {\n  fun pick(path: String) {\n    val x = when (path) { "a" -> 1 else -> }\n  }\n}\n',
+      source:
+        'package a\n\nclass Broken {\n  fun pick(path: String) {\n    val x = when (path) { "a" -> 1 else -> }\n  }\n}\n',
     },
   ])('reports a planted $kind on line $line', async ({ kind, line, source }) => {
     expect((await findSyntaxProblems(source))[0]).toMatchObject({ kind, line });

@@ -79,11 +79,13 @@ export function readDeclarations(source: string): Promise<KotlinDeclarations> {
 }
 
 export function findKotlinFiles(folder: string): string[] {
-  return fs
-    .readdirSync(folder, { recursive: true, encoding: 'utf8' })
-    .filter((file) => file.endsWith('.kt'))
-    // Gradle's build/ holds generated Kotlin that is not ours to check.
-    .filter((file) => !file.split(path.sep).some((name) => name === 'build' || name === 'node_modules'))
-    .map((file) => path.join(folder, file))
-    .sort();
+  return (
+    fs
+      .readdirSync(folder, { recursive: true, encoding: 'utf8' })
+      .filter((file) => file.endsWith('.kt'))
+      // Gradle's build/ holds generated Kotlin that is not ours to check.
+      .filter((file) => !file.split(path.sep).some((name) => name === 'build' || name === 'node_modules'))
+      .map((file) => path.join(folder, file))
+      .sort()
+  );
 }

@@ -50,7 +50,6 @@ async function expectNamedButtons(page: Page, names: string[]): Promise<void> {
   await expectEventually(() => unnamedButtons(page), []);
 }
 
-
 function visibleButton(page: Page, name: string): Locator {
   return page.getByRole('button', { name, exact: true }).filter({ visible: true });
 }
@@ -74,7 +73,13 @@ describe.each([
 
     // Home: the header, the banner's close button, the book's menu button and the closed action menu.
     const menuButton = visibleButton(page, 'Add to library');
-    await expectNamedButtons(page, ['Send Feedback', 'Settings', 'Hide', `Options for ${BOOK_TITLE}`, 'Add to library']);
+    await expectNamedButtons(page, [
+      'Send Feedback',
+      'Settings',
+      'Hide',
+      `Options for ${BOOK_TITLE}`,
+      'Add to library',
+    ]);
     expect(await menuButton.getAttribute('aria-expanded')).toBe('false');
     await menuButton.click();
     await expectNamedButtons(page, ['Create Collection', 'Add Book']);
@@ -122,7 +127,10 @@ describe.each([
     // The options that turn on and off tell which they are, and a press flips them.
     const stretch = page.getByRole('switch', { name: 'Fill the screen', exact: true });
     const clock = page.getByRole('switch', { name: 'Clock', exact: true });
-    expect([await stretch.getAttribute('aria-checked'), await clock.getAttribute('aria-checked')]).toEqual(['false', 'true']);
+    expect([await stretch.getAttribute('aria-checked'), await clock.getAttribute('aria-checked')]).toEqual([
+      'false',
+      'true',
+    ]);
     await clock.click();
     await expectEventually(() => clock.getAttribute('aria-checked'), 'false');
     await saveScreenshot(page, `accessible-reader-${size}`);

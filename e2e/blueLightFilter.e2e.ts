@@ -1,5 +1,4 @@
 import { setTimeout as sleep } from 'node:timers/promises';
-
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { browserForTestFile, openApp, reloadApp } from './support/app';
@@ -29,7 +28,8 @@ async function expectSetting(page: Page, key: string, expected: unknown): Promis
   const deadline = Date.now() + 5_000;
   let actual = await readSetting(page, key);
   while (!matches(actual, expected)) {
-    if (Date.now() > deadline) throw new Error(`"${key}" is ${JSON.stringify(actual)}, expected ${JSON.stringify(expected)}`);
+    if (Date.now() > deadline)
+      throw new Error(`"${key}" is ${JSON.stringify(actual)}, expected ${JSON.stringify(expected)}`);
     await sleep(50);
     actual = await readSetting(page, key);
   }

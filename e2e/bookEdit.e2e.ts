@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
+import { browserForTestFile, reloadApp } from './support/app';
 import {
   addBooksFromHome,
   comics,
@@ -10,7 +11,6 @@ import {
   waitForPath,
   waitUntilSettled,
 } from './support/journey';
-import { browserForTestFile, reloadApp } from './support/app';
 
 const browser = browserForTestFile();
 
@@ -23,7 +23,6 @@ async function bookIdOf(card: Locator): Promise<string> {
   const testId = await card.getAttribute('data-testid');
   return (testId ?? '').replace('book-cell-', '');
 }
-
 
 async function createCollection(page: Page, title: string): Promise<void> {
   await page.getByTestId('home-action-menu').click();

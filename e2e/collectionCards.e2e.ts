@@ -18,7 +18,6 @@ const COLLECTION_PATH = /^\/collection\/[0-9a-f]{24}$/;
 
 type Rect = { left: number; right: number; top: number; bottom: number };
 
-
 /** Makes a collection from the home screen, names it and fills it with `books`, then comes back home. */
 async function addCollection(page: Page, title: string, books: Parameters<typeof pickFiles>[2]): Promise<void> {
   await page.getByTestId('home-action-menu').click();
@@ -39,7 +38,10 @@ async function addCollection(page: Page, title: string, books: Parameters<typeof
   if (books.length > 0) {
     await pickFiles(page, () => page.getByTestId('collection-add-books').click(), books);
     await waitForImport(page, books.length);
-    await expectEventually(() => page.locator('[data-testid^="collection-book-cell-"]').filter({ visible: true }).count(), books.length);
+    await expectEventually(
+      () => page.locator('[data-testid^="collection-book-cell-"]').filter({ visible: true }).count(),
+      books.length,
+    );
   }
   await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
   await waitForPath(page, /^\/$/);

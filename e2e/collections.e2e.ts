@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
+import { browserForTestFile, reloadApp } from './support/app';
 import {
   comics,
   currentPath,
@@ -12,7 +13,6 @@ import {
   waitForPath,
   waitUntilSettled,
 } from './support/journey';
-import { browserForTestFile, reloadApp } from './support/app';
 
 const browser = browserForTestFile();
 
@@ -36,7 +36,6 @@ function collectionPageLabels(page: Page): Promise<string[]> {
 function searchField(page: Page): Locator {
   return page.getByTestId('search-bar').filter({ visible: true });
 }
-
 
 // A press on the menu button while the screen still slides in leaves the menu
 // open but never drawn, so the press waits for the screen to come to rest.

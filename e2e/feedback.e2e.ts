@@ -21,7 +21,11 @@ function readMail(request: Request): Mail {
       return [name, decodeURIComponent(value)] as const;
     }),
   );
-  return { address: decodeURIComponent(match[1]), subject: fields.get('subject') ?? null, body: fields.get('body') ?? null };
+  return {
+    address: decodeURIComponent(match[1]),
+    subject: fields.get('subject') ?? null,
+    body: fields.get('body') ?? null,
+  };
 }
 
 function nextMailto(page: Page): Promise<Request> {
@@ -59,7 +63,11 @@ describe('feedback', () => {
     await input.focus();
     const style = await input.evaluate((element) => {
       const computed = getComputedStyle(element);
-      return { outline: `${computed.outlineStyle} ${computed.outlineWidth}`, padding: parseFloat(computed.paddingLeft), border: parseFloat(computed.borderLeftWidth) };
+      return {
+        outline: `${computed.outlineStyle} ${computed.outlineWidth}`,
+        padding: parseFloat(computed.paddingLeft),
+        border: parseFloat(computed.borderLeftWidth),
+      };
     });
     expect(style.outline).toBe('solid 0px');
     expect(style.padding).toBeGreaterThanOrEqual(8);

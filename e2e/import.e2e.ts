@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
+import { browserForTestFile, reloadApp } from './support/app';
 import {
   addBooksFromHome,
   comics,
@@ -9,7 +10,6 @@ import {
   pickFiles,
   saveScreenshot,
 } from './support/journey';
-import { browserForTestFile, reloadApp } from './support/app';
 
 const browser = browserForTestFile();
 

@@ -30,7 +30,10 @@ describe('an import cut short', () => {
     expect(await libraryFolders(reopened)).toHaveLength(books);
     // Every card is a whole five-page book: no spinner, no "0/-1".
     const cards = reopened.locator('[data-testid^="book-cell-"]');
-    await expectEventually(async () => (await cards.allTextContents()).every((text) => text.includes('pages 0/4')), true);
+    await expectEventually(
+      async () => (await cards.allTextContents()).every((text) => text.includes('pages 0/4')),
+      true,
+    );
     expect(await reopened.getByText('Importing', { exact: true }).count()).toBe(0);
     await saveScreenshot(reopened, 'after-interrupted-import');
     await context.close();

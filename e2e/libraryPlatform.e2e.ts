@@ -1,13 +1,12 @@
 import { createHash } from 'node:crypto';
-
 import type { Page } from 'playwright-core';
 
+import { browserForTestFile } from './support/app';
+import { addBooksFromHome, libraryFolders, openLibrary, pickFiles, type PickedFile } from './support/journey';
 import { buildZip } from '../src/test/fixtures/buildZip';
 import { makeJpeg } from '../src/test/fixtures/makeJpeg';
 import { readFixture } from '../src/test/fixtures/readFixture';
 import { storedRar5Blocks, type Rar5Entry } from '../src/test/fixtures/storedRar5';
-import { addBooksFromHome, libraryFolders, openLibrary, pickFiles, type PickedFile } from './support/journey';
-import { browserForTestFile } from './support/app';
 
 const INVALID_ARCHIVE_TEXT =
   'Invalid archive format. Please upload a valid comic book file in one of the following formats: PDF, CBZ, CBR, ZIP, RAR.';
@@ -73,7 +72,13 @@ function expectedFile(path: string, bytes: Uint8Array): StoredFile {
 describe('library storage in the browser', () => {
   it('keeps each imported page once, under its own name, and no archive copy', async () => {
     const { context, page } = await openLibrary(browser());
-    const zipPages = { cover: makeJpeg(0), one: makeJpeg(1), two: makeJpeg(2), ten: makeJpeg(10), hundred: makeJpeg(100) };
+    const zipPages = {
+      cover: makeJpeg(0),
+      one: makeJpeg(1),
+      two: makeJpeg(2),
+      ten: makeJpeg(10),
+      hundred: makeJpeg(100),
+    };
     const cbz = await buildZip([
       { name: 'cover.jpg', data: zipPages.cover },
       { name: 'Vol%201/10.jpg', data: zipPages.ten, level: 0 },
@@ -106,7 +111,10 @@ describe('library storage in the browser', () => {
       expectedFile('Vol%201/2.jpg', zipPages.two),
       expectedFile('cover.jpg', zipPages.cover),
     ]);
-    expect(rarBook).toEqual([expectedFile('Issue 1/p1.jpg', rarPages.one), expectedFile('Issue 1/p2.jpg', rarPages.two)]);
+    expect(rarBook).toEqual([
+      expectedFile('Issue 1/p1.jpg', rarPages.one),
+      expectedFile('Issue 1/p2.jpg', rarPages.two),
+    ]);
     expect(pdfBook?.map((file) => file.path)).toEqual(['Sample.pdf', 'cover.jpg']);
     expect(pdfBook?.[0]).toEqual(expectedFile('Sample.pdf', pdf));
     expect(await storedFiles(page, ['cache'])).toEqual([]);
@@ -114,7 +122,18 @@ describe('library storage in the browser', () => {
   });
 
   it.each<[string, () => Promise<Uint8Array> | Uint8Array, string]>([
-    ['a RAR5 cut short between its pages', () => rar5([{ name: '1.jpg', data: makeJpeg(1) }, { name: '2.jpg', data: makeJpeg(2) }], 4), 'Cut.cbr'],
+    [
+      'a RAR5 cut short between its pages',
+      () =>
+        rar5(
+          [
+            { name: '1.jpg', data: makeJpeg(1) },
+            { name: '2.jpg', data: makeJpeg(2) },
+          ],
+          4,
+        ),
+      'Cut.cbr',
+    ],
     ['a ZIP of encrypted entries', () => readFixture('sharpcompress-zip-zipcrypto-encrypted.zip'), 'Locked.cbz'],
     ['an encrypted PDF', () => readFixture('pdflib-encrypted-password.pdf'), 'Locked.pdf'],
   ])('leaves nothing behind for %s', async (_label, bytes, name) => {

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { saveScreenshot } from './support/journey';
 import { browserForTestFile, openApp, reloadApp } from './support/app';
+import { saveScreenshot } from './support/journey';
 
 const browser = browserForTestFile();
 

@@ -1,10 +1,10 @@
 import type { Page } from 'playwright-core';
 
-import { MAX_RENDER_PIXELS } from '../src/platform/pdf/capRenderScale';
+import { browserForTestFile } from './support/app';
+import { addBooksFromHome, libraryFolders, openLibrary, pickFiles, type PickedFile } from './support/journey';
 import { damagedPdf } from '../src/platform/pdf/__tests__/damagedPdf';
 import { squarePagePdf } from '../src/platform/pdf/__tests__/squarePagePdf';
-import { addBooksFromHome, libraryFolders, openLibrary, pickFiles, type PickedFile } from './support/journey';
-import { browserForTestFile } from './support/app';
+import { MAX_RENDER_PIXELS } from '../src/platform/pdf/capRenderScale';
 
 const INVALID_ARCHIVE_TEXT =
   'Invalid archive format. Please upload a valid comic book file in one of the following formats: PDF, CBZ, CBR, ZIP, RAR.';
@@ -52,7 +52,10 @@ describe('PDFs at the limits', () => {
     await canvas.waitFor();
     // A canvas is 300 by 150 until the page sizes it.
     await page.waitForFunction(() => (document.querySelector('canvas')?.height ?? 150) !== 150);
-    const drawn = await canvas.evaluate((element: HTMLCanvasElement) => ({ width: element.width, height: element.height }));
+    const drawn = await canvas.evaluate((element: HTMLCanvasElement) => ({
+      width: element.width,
+      height: element.height,
+    }));
     expect(drawn.width).toBe(drawn.height);
     expect(drawn.width * drawn.height).toBeLessThanOrEqual(MAX_RENDER_PIXELS);
     expect(drawn.width * drawn.height).toBeGreaterThan(MAX_RENDER_PIXELS * 0.99);
@@ -76,7 +79,9 @@ describe('PDFs at the limits', () => {
     // What pdf.js leaves unobserved is reported once the tasks queued by then have run.
     await page.waitForTimeout(500);
 
-    expect(await page.evaluate(() => (window as unknown as { unhandledRejections: string[] }).unhandledRejections)).toEqual([]);
+    expect(
+      await page.evaluate(() => (window as unknown as { unhandledRejections: string[] }).unhandledRejections),
+    ).toEqual([]);
     expect(await libraryFolders(page)).toEqual([]);
     await context.close();
   });

@@ -110,7 +110,15 @@ describe('a PDF page in a wide window', () => {
     await openPdf(page);
     // A finger's first moves are small: the page knows which way it goes before it starts to move.
     const dragUp = async (distance: number) => {
-      const path = [2, 4, 6, 8, 10, 12, ...Array.from({ length: 20 }, (_, step) => 12 + ((step + 1) * (distance - 12)) / 20)];
+      const path = [
+        2,
+        4,
+        6,
+        8,
+        10,
+        12,
+        ...Array.from({ length: 20 }, (_, step) => 12 + ((step + 1) * (distance - 12)) / 20),
+      ];
       await page.mouse.move(CENTRE.x, CENTRE.y + 300);
       await page.mouse.down();
       for (const moved of path) {

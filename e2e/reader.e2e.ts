@@ -1,8 +1,8 @@
 import { createCanvas, loadImage } from '@napi-rs/canvas';
 import type { Page } from 'playwright-core';
 
-import { addBooksFromHome, comics, openLibrary, saveScreenshot, type PickedFile } from './support/journey';
 import { browserForTestFile } from './support/app';
+import { addBooksFromHome, comics, openLibrary, saveScreenshot, type PickedFile } from './support/journey';
 
 const browser = browserForTestFile();
 
@@ -53,7 +53,9 @@ async function leaveByTopBar(page: Page): Promise<void> {
 }
 
 function finishedCount(page: Page): Promise<number> {
-  return page.evaluate(() => JSON.parse(window.localStorage.getItem('mmkv.default\\bookFinishedCount') ?? '0') as number);
+  return page.evaluate(
+    () => JSON.parse(window.localStorage.getItem('mmkv.default\\bookFinishedCount') ?? '0') as number,
+  );
 }
 
 type Rgb = { red: number; green: number; blue: number };
@@ -61,7 +63,9 @@ type Rgb = { red: number; green: number; blue: number };
 /** The average colour of a square in the middle of the screen. */
 async function centreColour(page: Page): Promise<Rgb> {
   const size = 120;
-  const shot = await page.screenshot({ clip: { x: CENTRE.x - size / 2, y: CENTRE.y - size / 2, width: size, height: size } });
+  const shot = await page.screenshot({
+    clip: { x: CENTRE.x - size / 2, y: CENTRE.y - size / 2, width: size, height: size },
+  });
   const image = await loadImage(shot);
   const canvas = createCanvas(image.width, image.height);
   const context = canvas.getContext('2d');

@@ -1,7 +1,14 @@
 import type { Locator } from 'playwright-core';
 
 import { browserForTestFile } from './support/app';
-import { addBooksFromHome, comics, expectEventually, openLibrary, saveScreenshot, waitForPath } from './support/journey';
+import {
+  addBooksFromHome,
+  comics,
+  expectEventually,
+  openLibrary,
+  saveScreenshot,
+  waitForPath,
+} from './support/journey';
 
 const browser = browserForTestFile();
 

@@ -1,10 +1,17 @@
 import type { Locator, Page } from 'playwright-core';
 
+import { browserForTestFile } from './support/app';
+import {
+  comics,
+  expectEventually,
+  openLibrary,
+  pickFiles,
+  saveScreenshot,
+  waitForPath,
+  waitUntilSettled,
+} from './support/journey';
 import ja from '../src/i18n/locales/ja.json';
 import ru from '../src/i18n/locales/ru.json';
-
-import { browserForTestFile } from './support/app';
-import { comics, expectEventually, openLibrary, pickFiles, saveScreenshot, waitForPath, waitUntilSettled } from './support/journey';
 
 const browser = browserForTestFile();
 
@@ -34,7 +41,9 @@ async function firstBookId(page: Page): Promise<string> {
 
 /** Whether the whole of a text shows: none of it clipped, nor left out for an ellipsis. */
 function showsWhole(text: Locator): Promise<boolean> {
-  return text.evaluate((element) => element.scrollWidth <= element.clientWidth + 1 && element.scrollHeight <= element.clientHeight + 1);
+  return text.evaluate(
+    (element) => element.scrollWidth <= element.clientWidth + 1 && element.scrollHeight <= element.clientHeight + 1,
+  );
 }
 
 /** Opens a path of the app and waits for it to have drawn and stopped moving. */

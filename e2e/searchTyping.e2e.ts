@@ -1,5 +1,12 @@
 import { browserForTestFile } from './support/app';
-import { addBooksFromHome, comics, expectEventually, openLibrary, saveScreenshot, waitForPath } from './support/journey';
+import {
+  addBooksFromHome,
+  comics,
+  expectEventually,
+  openLibrary,
+  saveScreenshot,
+  waitForPath,
+} from './support/journey';
 
 const browser = browserForTestFile();
 

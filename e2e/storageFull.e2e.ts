@@ -1,5 +1,13 @@
 import { browserForTestFile } from './support/app';
-import { addBooksFromHome, comics, expectEventually, libraryFolders, openLibrary, pickFiles, saveScreenshot } from './support/journey';
+import {
+  addBooksFromHome,
+  comics,
+  expectEventually,
+  libraryFolders,
+  openLibrary,
+  pickFiles,
+  saveScreenshot,
+} from './support/journey';
 
 const browser = browserForTestFile();
 
@@ -23,7 +31,9 @@ describe('storage that runs out', () => {
     });
 
     await page.getByTestId('home-action-menu').click();
-    await pickFiles(page, () => page.getByRole('button', { name: 'Add Book' }).click(), [{ ...comics.cbz(), name: 'Too big.cbz' }]);
+    await pickFiles(page, () => page.getByRole('button', { name: 'Add Book' }).click(), [
+      { ...comics.cbz(), name: 'Too big.cbz' },
+    ]);
     await page.getByText(INVALID_ARCHIVE_TEXT).waitFor({ timeout: 30_000 });
     await saveScreenshot(page, 'storage-full-error');
     await page.getByRole('button', { name: 'Close', exact: true }).click();

@@ -24,7 +24,12 @@ export async function snapshot(root: string, leaveOut?: string): Promise<Map<str
         found.set(at, 'folder');
         await walk(path);
       } else {
-        const hash = stats.isFile() && stats.size <= HASHED_BYTES ? createHash('sha1').update(await readFile(path)).digest('hex') : '';
+        const hash =
+          stats.isFile() && stats.size <= HASHED_BYTES
+            ? createHash('sha1')
+                .update(await readFile(path))
+                .digest('hex')
+            : '';
         found.set(at, `${stats.isSymbolicLink() ? 'link' : 'file'} ${stats.size} ${stats.mtimeMs} ${hash}`);
       }
     }
@@ -35,7 +40,9 @@ export async function snapshot(root: string, leaveOut?: string): Promise<Map<str
 
 function listed(kind: string, paths: readonly string[]): string {
   if (paths.length === 0) return '';
-  const shown = paths.slice(0, SHOWN).map((path) => JSON.stringify(path.length > 120 ? `${path.slice(0, 100)}…` : path));
+  const shown = paths
+    .slice(0, SHOWN)
+    .map((path) => JSON.stringify(path.length > 120 ? `${path.slice(0, 100)}…` : path));
   return `${kind} ${shown.join(', ')}${paths.length > SHOWN ? ` and ${paths.length - SHOWN} more` : ''}`;
 }
 
@@ -44,7 +51,9 @@ export function compareSnapshots(before: Map<string, string>, after: Map<string,
   const added = [...after.keys()].filter((path) => !before.has(path));
   const removed = [...before.keys()].filter((path) => !after.has(path));
   const changed = [...after.keys()].filter((path) => before.has(path) && before.get(path) !== after.get(path));
-  const parts = [listed('added', added), listed('removed', removed), listed('changed', changed)].filter((part) => part !== '');
+  const parts = [listed('added', added), listed('removed', removed), listed('changed', changed)].filter(
+    (part) => part !== '',
+  );
   return parts.length === 0 ? undefined : parts.join('; ');
 }
 
@@ -115,17 +124,22 @@ export async function checkBook(result: ImportResult, expected: ExpectedBook): P
     if (found === undefined) incomplete(`the ${role} ${JSON.stringify(relative(bookFolder, path))} does not exist`);
     else if (found.size === 0) incomplete(`the ${role} ${JSON.stringify(relative(bookFolder, path))} is empty`);
     else if (role !== 'PDF copy' && !isPicture(found.head)) {
-      broken.push({ invariant: 'page-not-image', message: `the ${role} ${JSON.stringify(relative(bookFolder, path))} starts ${Buffer.from(found.head).toString('hex')}` });
+      broken.push({
+        invariant: 'page-not-image',
+        message: `the ${role} ${JSON.stringify(relative(bookFolder, path))} starts ${Buffer.from(found.head).toString('hex')}`,
+      });
     }
   };
 
   if (expected.isPdf) {
     if (result.pages.length !== 0) incomplete(`a PDF book lists ${result.pages.length} page images`);
-    if (!Number.isInteger(result.totalPages) || result.totalPages < 1) incomplete(`a PDF book of ${result.totalPages} pages`);
+    if (!Number.isInteger(result.totalPages) || result.totalPages < 1)
+      incomplete(`a PDF book of ${result.totalPages} pages`);
     await file('PDF copy', result.pdf);
     if (result.pdf !== undefined) {
       const copy = await headOf(result.pdf);
-      if (copy !== undefined && copy.size !== expected.pickedBytes) incomplete(`the PDF copy has ${copy.size} of ${expected.pickedBytes} bytes`);
+      if (copy !== undefined && copy.size !== expected.pickedBytes)
+        incomplete(`the PDF copy has ${copy.size} of ${expected.pickedBytes} bytes`);
     }
     await file('cover', result.cover);
     return broken;
@@ -133,7 +147,8 @@ export async function checkBook(result: ImportResult, expected: ExpectedBook): P
 
   if (result.pdf !== undefined) incomplete('an archive book names a PDF copy');
   if (result.pages.length === 0) incomplete('the book has no pages');
-  if (result.totalPages !== result.pages.length) incomplete(`totalPages is ${result.totalPages} for ${result.pages.length} pages`);
+  if (result.totalPages !== result.pages.length)
+    incomplete(`totalPages is ${result.totalPages} for ${result.pages.length} pages`);
   if (result.cover !== result.pages[0]) incomplete(`the cover ${JSON.stringify(result.cover)} is not the first page`);
   if (new Set(result.pages).size !== result.pages.length) incomplete('a page is listed twice');
   for (const [index, page] of result.pages.entries()) await file(`page ${index + 1}`, page);

@@ -33,7 +33,8 @@ function fixtures(): Base[] {
   const bases: Base[] = [];
   for (const name of readdirSync(FIXTURES).sort()) {
     const kind = kindOf(name);
-    if (kind !== undefined) bases.push({ label: name, name, kind, bytes: new Uint8Array(readFileSync(join(FIXTURES, name))), built: false });
+    if (kind !== undefined)
+      bases.push({ label: name, name, kind, bytes: new Uint8Array(readFileSync(join(FIXTURES, name))), built: false });
   }
   return bases;
 }
@@ -42,7 +43,10 @@ function comicPdf(pages: readonly Uint8Array[]): Uint8Array {
   const folder = mkdtempSync(join(tmpdir(), 'pagelark-fuzz-pdf-'));
   try {
     const path = join(folder, 'comic.pdf');
-    writePdf(path, pages.map((jpeg) => ({ jpeg, width: 48, height: 64 })));
+    writePdf(
+      path,
+      pages.map((jpeg) => ({ jpeg, width: 48, height: 64 })),
+    );
     return new Uint8Array(readFileSync(path));
   } finally {
     rmSync(folder, { recursive: true, force: true });
@@ -69,7 +73,9 @@ export async function buildCorpus(): Promise<Corpus> {
       label: 'built stored flat',
       name: 'Stored.zip',
       kind: 'zip',
-      bytes: await buildZip([10, 11, 12, 13].map((page) => ({ name: `page ${page}.jpg`, data: pages[page], level: 0 }))),
+      bytes: await buildZip(
+        [10, 11, 12, 13].map((page) => ({ name: `page ${page}.jpg`, data: pages[page], level: 0 })),
+      ),
     },
     {
       label: 'built RAR5 with a link',

@@ -102,7 +102,8 @@ function parseOptions(): Options {
   });
   const whole = (name: string, text: string | undefined, min: number): number => {
     const value = Number(text);
-    if (!Number.isInteger(value) || value < min) throw new Error(`--${name} takes a whole number from ${min}, not ${JSON.stringify(text)}`);
+    if (!Number.isInteger(value) || value < min)
+      throw new Error(`--${name} takes a whole number from ${min}, not ${JSON.stringify(text)}`);
     return value;
   };
   return {
@@ -179,7 +180,11 @@ function runCases(seeds: readonly number[], options: Options): Promise<RunResult
       clearTimeout(slot.timer);
       slot.timer = setTimeout(() => {
         if (slot.seed === undefined) return;
-        finding(slot.seed, 'hang', `no outcome within ${options.timeoutMs} ms${slot.started === undefined ? ', before the import began' : ''}`);
+        finding(
+          slot.seed,
+          'hang',
+          `no outcome within ${options.timeoutMs} ms${slot.started === undefined ? ', before the import began' : ''}`,
+        );
         stop(slot);
       }, options.timeoutMs);
     };
@@ -262,7 +267,11 @@ function runCases(seeds: readonly number[], options: Options): Promise<RunResult
             .filter((line) => line !== '')
             .slice(-12)
             .join(' | ');
-          finding(seed, 'crash', `the worker ended (${signal ?? `code ${code}`})${tail === '' ? '' : `: ${tail.slice(-1200)}`}`);
+          finding(
+            seed,
+            'crash',
+            `the worker ended (${signal ?? `code ${code}`})${tail === '' ? '' : `: ${tail.slice(-1200)}`}`,
+          );
         }
         settle();
         if (settled < seeds.length && next < seeds.length) spawn(index);
@@ -276,7 +285,11 @@ function runCases(seeds: readonly number[], options: Options): Promise<RunResult
         if (rss === undefined) continue;
         const growthMb = (rss - slot.started.restKb) / 1024;
         if (growthMb > options.memoryMb) {
-          finding(slot.seed, 'memory', `the resident set grew by ${Math.round(growthMb)} MB during the import; the worker was stopped`);
+          finding(
+            slot.seed,
+            'memory',
+            `the resident set grew by ${Math.round(growthMb)} MB during the import; the worker was stopped`,
+          );
           stop(slot);
         }
       }
@@ -295,7 +308,11 @@ function seconds(ms: number): string {
   return `${(ms / 1000).toFixed(1)} s`;
 }
 
-function printSummary(options: Options, seeds: readonly number[], { ends, starts, findings, seconds: took }: RunResult): void {
+function printSummary(
+  options: Options,
+  seeds: readonly number[],
+  { ends, starts, findings, seconds: took }: RunResult,
+): void {
   const refused = [...ends.values()].filter((end) => end.outcome === 'rejected').length;
   const books = ends.size - refused;
   const workers = Math.min(options.workers, seeds.length);
@@ -319,7 +336,9 @@ function printSummary(options: Options, seeds: readonly number[], { ends, starts
     const row = rows.get(item.mutation?.split('+')[0] ?? '(did not begin)');
     if (row !== undefined) row.findings += 1;
   }
-  console.log(`  ${'mutation'.padEnd(20)} ${'cases'.padStart(6)} ${'refused'.padStart(8)} ${'books'.padStart(6)} ${'findings'.padStart(9)} ${'slowest'.padStart(9)}`);
+  console.log(
+    `  ${'mutation'.padEnd(20)} ${'cases'.padStart(6)} ${'refused'.padStart(8)} ${'books'.padStart(6)} ${'findings'.padStart(9)} ${'slowest'.padStart(9)}`,
+  );
   for (const [mutation, row] of [...rows].sort(([left], [right]) => left.localeCompare(right))) {
     console.log(
       `  ${mutation.padEnd(20)} ${String(row.cases).padStart(6)} ${String(row.refused).padStart(8)} ${String(row.books).padStart(6)} ${String(row.findings).padStart(9)} ${seconds(row.slowest).padStart(9)}`,
@@ -333,7 +352,8 @@ function printSummary(options: Options, seeds: readonly number[], { ends, starts
     groups.set(key, (groups.get(key) ?? 0) + 1);
   }
   console.log('findings by invariant:');
-  for (const [key, count] of [...groups].sort(([, left], [, right]) => right - left)) console.log(`  ${String(count).padStart(5)}  ${key}`);
+  for (const [key, count] of [...groups].sort(([, left], [, right]) => right - left))
+    console.log(`  ${String(count).padStart(5)}  ${key}`);
   for (const item of findings.slice(0, FINDINGS_SHOWN)) {
     console.log(`case ${item.seed} [${item.route ?? '?'}] ${item.mutation ?? '?'}: ${item.invariant}: ${item.message}`);
     if (item.detail !== undefined) console.log(`    ${item.detail}`);
@@ -347,7 +367,9 @@ function printReplay(seed: number, { ends, starts, findings }: RunResult, saveTo
   const end = ends.get(seed);
   if (start !== undefined) {
     console.log(`case ${seed} [${start.route}] ${start.mutation}: ${start.detail}`);
-    console.log(`picked ${JSON.stringify(start.name)}, ${start.bytes} bytes${saveTo === undefined ? '' : `, saved to ${saveTo}`}`);
+    console.log(
+      `picked ${JSON.stringify(start.name)}, ${start.bytes} bytes${saveTo === undefined ? '' : `, saved to ${saveTo}`}`,
+    );
   }
   if (end !== undefined) {
     console.log(`outcome: ${end.outcome === 'book' ? 'a book' : 'refused'} in ${seconds(end.ms)}: ${end.message}`);
@@ -359,11 +381,15 @@ function printReplay(seed: number, { ends, starts, findings }: RunResult, saveTo
 
 async function main(): Promise<number> {
   const options = parseOptions();
-  const seeds = options.replay === undefined ? Array.from({ length: options.cases }, (_, index) => caseSeedOf(options.seed, index)) : [options.replay];
+  const seeds =
+    options.replay === undefined
+      ? Array.from({ length: options.cases }, (_, index) => caseSeedOf(options.seed, index))
+      : [options.replay];
   const result = await runCases(seeds, { ...options, workers: options.replay === undefined ? options.workers : 1 });
   if (options.replay === undefined) printSummary(options, seeds, result);
   else printReplay(options.replay, result, options.saveTo);
-  if (options.findingsFile !== undefined) writeFileSync(options.findingsFile, `${JSON.stringify(result.findings, null, 2)}\n`);
+  if (options.findingsFile !== undefined)
+    writeFileSync(options.findingsFile, `${JSON.stringify(result.findings, null, 2)}\n`);
   return result.findings.length === 0 ? 0 : 1;
 }
 

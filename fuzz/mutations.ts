@@ -28,9 +28,7 @@ export type Route = 'direct' | 'module';
  * and with `mustImport` the import may not fail at all.
  */
 export type Expectation =
-  | { kind: 'none' }
-  | { kind: 'intact-pages'; base: Base }
-  | { kind: 'pages'; pages: string[]; mustImport: boolean };
+  { kind: 'none' } | { kind: 'intact-pages'; base: Base } | { kind: 'pages'; pages: string[]; mustImport: boolean };
 
 export type FuzzCase = {
   seed: number;
@@ -92,7 +90,8 @@ function fillOf(random: Random, count: number, bytes: Uint8Array): { fill: Uint8
   const label = random.pick(['zeros', '0xff', 'random', 'one byte', 'copied']);
   if (label === 'zeros') return { fill: new Uint8Array(count), label };
   if (label === '0xff') return { fill: new Uint8Array(count).fill(0xff), label };
-  if (label === 'one byte') return { fill: new Uint8Array(count).fill(random.pick([0x00, 0x01, 0x7f, 0x80, 0xfe, 0xff])), label };
+  if (label === 'one byte')
+    return { fill: new Uint8Array(count).fill(random.pick([0x00, 0x01, 0x7f, 0x80, 0xfe, 0xff])), label };
   if (label === 'copied' && bytes.length > 0) {
     const from = random.int(bytes.length);
     const copy = bytes.slice(from, from + count);
@@ -124,13 +123,19 @@ const byteRun: ByteMutator = (random, bytes) => {
 const insertRun: ByteMutator = (random, bytes) => {
   const at = position(random, bytes.length);
   const { fill, label } = fillOf(random, random.logRange(1, 4096), bytes);
-  return { bytes: join([bytes.subarray(0, at), fill, bytes.subarray(at)]), detail: `${fill.length} bytes (${label}) inserted at ${at}` };
+  return {
+    bytes: join([bytes.subarray(0, at), fill, bytes.subarray(at)]),
+    detail: `${fill.length} bytes (${label}) inserted at ${at}`,
+  };
 };
 
 const deleteRun: ByteMutator = (random, bytes) => {
   const at = position(random, bytes.length);
   const count = Math.min(random.logRange(1, 4096), bytes.length - at);
-  return { bytes: join([bytes.subarray(0, at), bytes.subarray(at + count)]), detail: `${count} bytes deleted at ${at}` };
+  return {
+    bytes: join([bytes.subarray(0, at), bytes.subarray(at + count)]),
+    detail: `${count} bytes deleted at ${at}`,
+  };
 };
 
 const truncate: ByteMutator = (random, bytes) => {
@@ -164,7 +169,9 @@ const BYTE_MUTATORS: readonly (readonly [string, ByteMutator, number])[] = [
 ];
 
 function byteMutation(random: Random): readonly [string, ByteMutator] {
-  const [name, mutate] = random.weighted(BYTE_MUTATORS.map(([label, mutator, weight]) => [[label, mutator] as const, weight] as const));
+  const [name, mutate] = random.weighted(
+    BYTE_MUTATORS.map(([label, mutator, weight]) => [[label, mutator] as const, weight] as const),
+  );
   return [name, mutate];
 }
 
@@ -217,7 +224,13 @@ function maybeMore(random: Random, made: Made, corpus: Corpus): Made {
   if (!random.chance(0.15) || made.parts.length !== 1) return made;
   const [name, mutate] = byteMutation(random);
   const result = mutate(random, made.parts[0], corpus);
-  return { ...made, mutation: `${made.mutation}+${name}`, detail: `${made.detail}; ${result.detail}`, parts: [result.bytes], expectation: NONE };
+  return {
+    ...made,
+    mutation: `${made.mutation}+${name}`,
+    detail: `${made.detail}; ${result.detail}`,
+    parts: [result.bytes],
+    expectation: NONE,
+  };
 }
 
 const zipField: Mutator = (random, corpus) => {
@@ -357,7 +370,22 @@ const rar4Field: Mutator = (random, corpus) => {
 };
 
 const PDF_NUMBER = /(\/[A-Za-z]+|startxref|obj|R|\[)?(\s*)(-?\d+(?:\.\d+)?)/g;
-const PDF_KEYWORDS = ['endobj', 'endstream', 'stream', 'xref', 'trailer', 'startxref', '%%EOF', '/Pages', '/Kids', '/Type', '/Root', 'obj', '>>', '<<'];
+const PDF_KEYWORDS = [
+  'endobj',
+  'endstream',
+  'stream',
+  'xref',
+  'trailer',
+  'startxref',
+  '%%EOF',
+  '/Pages',
+  '/Kids',
+  '/Type',
+  '/Root',
+  'obj',
+  '>>',
+  '<<',
+];
 
 const pdfToken: Mutator = (random, corpus) => {
   const base = pickBase(random, corpus, 'pdf');
@@ -369,7 +397,19 @@ const pdfToken: Mutator = (random, corpus) => {
     const named = numbers.filter((match) => match[1] !== undefined);
     const match = random.pick(named.length > 0 && random.chance(0.8) ? named : numbers);
     const old = match[3];
-    const replacement = random.pick(['0', '-1', '1', '2147483647', '4294967296', '99999999999999999999', '1e308', '-0.0', `${Number(old) + 1}`, `${Number(old) - 1}`, `${Number(old) * 1000}`]);
+    const replacement = random.pick([
+      '0',
+      '-1',
+      '1',
+      '2147483647',
+      '4294967296',
+      '99999999999999999999',
+      '1e308',
+      '-0.0',
+      `${Number(old) + 1}`,
+      `${Number(old) - 1}`,
+      `${Number(old) * 1000}`,
+    ]);
     const at = (match.index ?? 0) + match[0].length - old.length;
     changed = `${text.slice(0, at)}${replacement}${text.slice(at + old.length)}`;
     detail = `number ${old} after ${JSON.stringify(match[1] ?? '')} at ${at} → ${replacement}`;
@@ -385,7 +425,13 @@ const pdfToken: Mutator = (random, corpus) => {
   }
   return maybeMore(
     random,
-    { mutation: 'pdf-token', detail: `${detail} (of ${base.label})`, name: base.name, parts: [Buffer.from(changed, 'latin1')], expectation: NONE },
+    {
+      mutation: 'pdf-token',
+      detail: `${detail} (of ${base.label})`,
+      name: base.name,
+      parts: [Buffer.from(changed, 'latin1')],
+      expectation: NONE,
+    },
     corpus,
   );
 };
@@ -401,13 +447,22 @@ const OFFSET_WIDTH = 10;
  * the file may not have.
  */
 const pdfCrossReference: Mutator = (random, corpus) => {
-  const base = pickBase(random, corpus, 'pdf', (each) => Buffer.from(each.bytes).toString('latin1').search(CROSS_REFERENCE) >= 0);
+  const base = pickBase(
+    random,
+    corpus,
+    'pdf',
+    (each) => Buffer.from(each.bytes).toString('latin1').search(CROSS_REFERENCE) >= 0,
+  );
   const text = Buffer.from(base.bytes).toString('latin1');
   const table = Math.max(...[...text.matchAll(CROSS_REFERENCE)].map((match) => match.index ?? 0));
   const tail = text.slice(table);
-  const inUse = [...tail.matchAll(CROSS_REFERENCE_ENTRY)].map((match, number) => ({ match, number })).filter(({ match }) => match[3] === 'n');
+  const inUse = [...tail.matchAll(CROSS_REFERENCE_ENTRY)]
+    .map((match, number) => ({ match, number }))
+    .filter(({ match }) => match[3] === 'n');
   // Page objects most of all: a table that loses them loses pages. Numbered as if the table had one section from 0.
-  const pageObjects = new Set([...text.matchAll(/(\d+) 0 obj\s*<<\s*\/Type\s*\/Page\b(?!s)/g)].map((match) => Number(match[1])));
+  const pageObjects = new Set(
+    [...text.matchAll(/(\d+) 0 obj\s*<<\s*\/Type\s*\/Page\b(?!s)/g)].map((match) => Number(match[1])),
+  );
   const pageEntries = inUse.filter(({ number }) => pageObjects.has(number));
   const targets = pageEntries.length > 0 && random.chance(0.5) ? pageEntries : inUse;
   const deltas = [1, 2, 3, 5, 8, 16, -1, -3, -16, 1000, -(10 ** 9), 10 ** 9];
@@ -428,7 +483,8 @@ const pdfCrossReference: Mutator = (random, corpus) => {
   const root = /\/Root (\d+) 0 R/.exec(tail)?.[1];
   const size = Number(/\/Size (\d+)/.exec(tail)?.[1] ?? '0');
   const pages = random.chance(0.5) ? size : random.int(Math.max(1, size));
-  const update = root !== undefined && random.chance(0.4) ? `${root} 0 obj\n<< /Type /Catalog /Pages ${pages} 0 R >>\nendobj\n` : '';
+  const update =
+    root !== undefined && random.chance(0.4) ? `${root} 0 obj\n<< /Type /Catalog /Pages ${pages} 0 R >>\nendobj\n` : '';
   const changes = [...moved].map(([entry, delta]) => `entry ${entry} ${delta > 0 ? '+' : ''}${delta}`);
   return maybeMore(
     random,
@@ -479,7 +535,10 @@ function oddNamesArchive(random: Random, corpus: Corpus, kind: 'zip' | 'rar'): M
   type Planned = Omit<OddName, 'kind'> & { data: Uint8Array };
   const entries = shuffled<Planned>(random, [
     ...ordinary.map((text, index) => ({ text, data: corpus.pages[index % corpus.pages.length] })),
-    ...odd.map((name) => ({ ...name, data: name.linkTo === undefined ? random.pick(corpus.pages) : utf8.encode(name.linkTo) })),
+    ...odd.map((name) => ({
+      ...name,
+      data: name.linkTo === undefined ? random.pick(corpus.pages) : utf8.encode(name.linkTo),
+    })),
   ]);
   const parts =
     kind === 'zip'
@@ -489,7 +548,11 @@ function oddNamesArchive(random: Random, corpus: Corpus, kind: 'zip' | 'rar'): M
             return linkTo === undefined ? entry : { ...entry, externalAttributes: UNIX_LINK };
           }),
         )
-      : [buildStoredRar5(entries.map(({ text, data, linkTo }): Rar5Entry => ({ name: text, data, linkTarget: linkTo })))];
+      : [
+          buildStoredRar5(
+            entries.map(({ text, data, linkTo }): Rar5Entry => ({ name: text, data, linkTarget: linkTo })),
+          ),
+        ];
   return {
     mutation: `${kind}-names`,
     detail: `${ordinary.length} ordinary pages and ${odd.map(describeOddName).join(', ')}`,
@@ -528,7 +591,10 @@ const entryCount: Mutator = (random, corpus) => {
 };
 
 /** A real picture followed by zeros up to `total` bytes, in parts of one MiB that share one buffer of zeros. */
-function bigPicture(picture: Uint8Array, total: number): { first: Uint8Array; zeros: Uint8Array; repeats: number; crc: number } {
+function bigPicture(
+  picture: Uint8Array,
+  total: number,
+): { first: Uint8Array; zeros: Uint8Array; repeats: number; crc: number } {
   const first = new Uint8Array(MiB);
   first.set(picture);
   const zeros = new Uint8Array(MiB);
@@ -547,14 +613,29 @@ function deflatedBigPicture(picture: Uint8Array, total: number): { data: Uint8Ar
   const { first, zeros, repeats, crc } = bigPicture(picture, total);
   const flush = { level: 9, finishFlush: constants.Z_SYNC_FLUSH };
   const zeroBlock = deflateRawSync(zeros, flush);
-  const parts = [deflateRawSync(first, flush), ...Array.from({ length: repeats }, () => zeroBlock), Uint8Array.from([0x03, 0x00])];
+  const parts = [
+    deflateRawSync(first, flush),
+    ...Array.from({ length: repeats }, () => zeroBlock),
+    Uint8Array.from([0x03, 0x00]),
+  ];
   return { data: join(parts), crc };
 }
 
 const zipBombDeclared: Mutator = (random, corpus) => {
   const page = random.pick(corpus.pages);
-  const declared = random.pick([0xfffffffe, 2 ** 32 + random.int(MiB), 2 ** 40, Number.MAX_SAFE_INTEGER, random.logRange(MiB, 2 ** 31)]);
-  const bomb: RawZipEntry = { ...storedEntry(utf8.encode('huge.jpg'), page), method: 8, data: deflated(page), size: declared };
+  const declared = random.pick([
+    0xfffffffe,
+    2 ** 32 + random.int(MiB),
+    2 ** 40,
+    Number.MAX_SAFE_INTEGER,
+    random.logRange(MiB, 2 ** 31),
+  ]);
+  const bomb: RawZipEntry = {
+    ...storedEntry(utf8.encode('huge.jpg'), page),
+    method: 8,
+    data: deflated(page),
+    size: declared,
+  };
   const entries = shuffled(random, [storedEntry(utf8.encode('1.jpg'), corpus.pages[0]), bomb]);
   return {
     mutation: 'zip-bomb-declared',
@@ -569,7 +650,13 @@ const zipBombReal: Mutator = (random, corpus) => {
   const total = random.logRange(8, 1024) * MiB;
   const { data, crc } = deflatedBigPicture(random.pick(corpus.pages), total);
   const rightCrc = random.chance(0.8);
-  const bomb: RawZipEntry = { name: utf8.encode('big.jpg'), data, method: 8, crc: rightCrc ? crc : crc ^ 1, size: total };
+  const bomb: RawZipEntry = {
+    name: utf8.encode('big.jpg'),
+    data,
+    method: 8,
+    crc: rightCrc ? crc : crc ^ 1,
+    size: total,
+  };
   const entries = shuffled(random, [storedEntry(utf8.encode('1.jpg'), corpus.pages[0]), bomb]);
   return {
     mutation: 'zip-bomb-real',
@@ -590,7 +677,11 @@ const zipBombOverlap: Mutator = (random, corpus) => {
   const first: RawZipEntry = { name: utf8.encode('0001.jpg'), data, method: 8, crc, size: each };
   const entries = [
     first,
-    ...Array.from({ length: count - 1 }, (_, index): RawZipEntry => ({ ...first, name: utf8.encode(`${String(index + 2).padStart(4, '0')}.jpg`), sharesDataOf: 0 })),
+    ...Array.from({ length: count - 1 }, (_, index): RawZipEntry => ({
+      ...first,
+      name: utf8.encode(`${String(index + 2).padStart(4, '0')}.jpg`),
+      sharesDataOf: 0,
+    })),
   ];
   return {
     mutation: 'zip-bomb-overlap',
@@ -612,12 +703,20 @@ const rarLargeEntry: Mutator = (random, corpus) => {
   const big = blocks.filter((block) => block.type === 2)[1];
   const { first, zeros, repeats, crc } = bigPicture(random.pick(corpus.pages), total);
   const set: Record<string, number> = { dataSize: total, size: total, crc };
-  const header = writeRar5Header(big.fields.map((field) => (field.label in set ? { ...field, value: set[field.label] } : field)));
+  const header = writeRar5Header(
+    big.fields.map((field) => (field.label in set ? { ...field, value: set[field.label] } : field)),
+  );
   return {
     mutation: 'rar-large-entry',
     detail: `a ${total / MiB} MiB stored page`,
     name: 'Large.cbr',
-    parts: [template.subarray(0, big.start), header, first, ...Array.from({ length: repeats }, () => zeros), template.subarray(big.dataStart + big.dataSize)],
+    parts: [
+      template.subarray(0, big.start),
+      header,
+      first,
+      ...Array.from({ length: repeats }, () => zeros),
+      template.subarray(big.dataStart + big.dataSize),
+    ],
     expectation: { kind: 'pages', pages: ['1.jpg', 'big.jpg'], mustImport: false },
   };
 };
@@ -626,15 +725,33 @@ const wrongKind: Mutator = (random, corpus) => {
   const base = pickBase(random, corpus);
   const extension = random.pick(EXTENSIONS.filter((ending) => !base.name.toLowerCase().endsWith(ending)));
   const name = `${base.name.replace(/\.[^.]*$/, '')}${extension}`;
-  return maybeMore(random, { mutation: 'wrong-kind', detail: `${base.label} picked as ${JSON.stringify(name)}`, name, parts: [base.bytes], expectation: NONE }, corpus);
+  return maybeMore(
+    random,
+    {
+      mutation: 'wrong-kind',
+      detail: `${base.label} picked as ${JSON.stringify(name)}`,
+      name,
+      parts: [base.bytes],
+      expectation: NONE,
+    },
+    corpus,
+  );
 };
 
 const pickedName: Mutator = (random, corpus) => {
   const base = pickBase(random, corpus);
   const extension = base.name.slice(base.name.lastIndexOf('.'));
-  const stem = random.chance(0.3) ? `${'x'.repeat(random.logRange(200, 1000))}` : oddName(random).text.replace(/\.(jpg|png)$/, '');
+  const stem = random.chance(0.3)
+    ? `${'x'.repeat(random.logRange(200, 1000))}`
+    : oddName(random).text.replace(/\.(jpg|png)$/, '');
   const name = `${stem}${random.chance(0.5) ? extension : extension.toUpperCase()}`;
-  return { mutation: 'picked-name', detail: `${base.label} picked as ${JSON.stringify(name.length > 80 ? `${name.slice(0, 40)}…(${name.length})` : name)}`, name, parts: [base.bytes], expectation: NONE };
+  return {
+    mutation: 'picked-name',
+    detail: `${base.label} picked as ${JSON.stringify(name.length > 80 ? `${name.slice(0, 40)}…(${name.length})` : name)}`,
+    name,
+    parts: [base.bytes],
+    expectation: NONE,
+  };
 };
 
 const MUTATORS: readonly (readonly [Mutator, number])[] = [

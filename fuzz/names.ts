@@ -30,7 +30,10 @@ const MAKERS: readonly (readonly [string, (random: Random) => Omit<OddName, 'kin
   ['dot-dot', (random) => ({ text: `${'../'.repeat(random.range(1, 12))}${ESCAPE_MARK}.jpg` })],
   ['inner dot-dot', (random) => ({ text: `a/${'../'.repeat(random.range(2, 12))}${ESCAPE_MARK}/p.jpg` })],
   ['backslash dot-dot', (random) => ({ text: `${'..\\'.repeat(random.range(1, 12))}${ESCAPE_MARK}.jpg` })],
-  ['backslash folders', (random) => ({ text: random.pick(['win\\style\\p.jpg', 'a\\\\b.jpg', '\\p.jpg', 'x\\..\\y.jpg']) })],
+  [
+    'backslash folders',
+    (random) => ({ text: random.pick(['win\\style\\p.jpg', 'a\\\\b.jpg', '\\p.jpg', 'x\\..\\y.jpg']) }),
+  ],
   [
     'absolute',
     (random) => ({
@@ -39,32 +42,88 @@ const MAKERS: readonly (readonly [string, (random: Random) => Omit<OddName, 'kin
   ],
   [
     'NUL',
-    (random) => ({ text: random.pick(['p\0.jpg', `p.jpg\0${'../'.repeat(4)}${ESCAPE_MARK}.jpg`, `${ESCAPE_MARK}\0.jpg`, '\0', '\0.jpg']) }),
+    (random) => ({
+      text: random.pick([
+        'p\0.jpg',
+        `p.jpg\0${'../'.repeat(4)}${ESCAPE_MARK}.jpg`,
+        `${ESCAPE_MARK}\0.jpg`,
+        '\0',
+        '\0.jpg',
+      ]),
+    }),
   ],
   [
     'dots',
-    (random) => ({ text: random.pick(['.', '..', './', '../', '.jpg', '..jpg', '...jpg', ' .jpg', 'a./b.jpg', '. /p.jpg', '.../p.jpg', './/./p.jpg']) }),
+    (random) => ({
+      text: random.pick([
+        '.',
+        '..',
+        './',
+        '../',
+        '.jpg',
+        '..jpg',
+        '...jpg',
+        ' .jpg',
+        'a./b.jpg',
+        '. /p.jpg',
+        '.../p.jpg',
+        './/./p.jpg',
+      ]),
+    }),
   ],
   [
     "the import's own names",
-    (random) => ({ text: random.pick(['temp.zip', 'temp.rar', 'temp.zip/p.jpg', 'temp.rar/p.jpg', 'cover.jpg', 'document.pdf', 'comics/p.jpg']) }),
+    (random) => ({
+      text: random.pick([
+        'temp.zip',
+        'temp.rar',
+        'temp.zip/p.jpg',
+        'temp.rar/p.jpg',
+        'cover.jpg',
+        'document.pdf',
+        'comics/p.jpg',
+      ]),
+    }),
   ],
   ['a page used as a folder', (random) => ({ text: `${ordinaryPageName(random.int(2))}/q.jpg` })],
-  ['duplicate', (random) => ({ text: random.pick([ordinaryPageName(0), 'P001.JPG', `./${ordinaryPageName(1)}`, 'p001.jpg ', 'p001.jpg/']) })],
+  [
+    'duplicate',
+    (random) => ({
+      text: random.pick([ordinaryPageName(0), 'P001.JPG', `./${ordinaryPageName(1)}`, 'p001.jpg ', 'p001.jpg/']),
+    }),
+  ],
   [
     'unicode',
     (random) => ({
-      text: random.pick(['é.jpg', 'e\u0301.jpg', '\u202egpj.png', '\ufeffp.jpg', '\ud800.jpg', '😀.jpg', '中文/页.jpg', 'ﬁ.jpg', `\u2215${ESCAPE_MARK}\u2215x.jpg`]),
+      text: random.pick([
+        'é.jpg',
+        'e\u0301.jpg',
+        '\u202egpj.png',
+        '\ufeffp.jpg',
+        '\ud800.jpg',
+        '😀.jpg',
+        '中文/页.jpg',
+        'ﬁ.jpg',
+        `\u2215${ESCAPE_MARK}\u2215x.jpg`,
+      ]),
     }),
   ],
-  ['control characters', (random) => ({ text: random.pick([`p\n${ESCAPE_MARK}.jpg`, 'p\r.jpg', '\t.jpg', '\x7f.jpg', '\x1b[31m.jpg']) })],
+  [
+    'control characters',
+    (random) => ({ text: random.pick([`p\n${ESCAPE_MARK}.jpg`, 'p\r.jpg', '\t.jpg', '\x7f.jpg', '\x1b[31m.jpg']) }),
+  ],
   ['percent-encoded', (random) => ({ text: random.pick([`%2e%2e%2f${ESCAPE_MARK}.jpg`, '%00.jpg', '..%2fp.jpg']) })],
   ['empty', () => ({ text: '' })],
   [
     'link out',
     (random) => ({
       text: `link${random.int(1000)}.jpg`,
-      linkTo: random.pick([`${'../'.repeat(random.range(1, 12))}${ESCAPE_MARK}.jpg`, `/${ESCAPE_MARK}.jpg`, ordinaryPageName(0), '.']),
+      linkTo: random.pick([
+        `${'../'.repeat(random.range(1, 12))}${ESCAPE_MARK}.jpg`,
+        `/${ESCAPE_MARK}.jpg`,
+        ordinaryPageName(0),
+        '.',
+      ]),
     }),
   ],
   [

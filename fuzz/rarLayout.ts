@@ -100,8 +100,10 @@ function readRar5Fields(cursor: Cursor, headerEnd: number): { type: number; data
     const fileFlags = vint('fileFlags', false);
     vint('size', true);
     vint('attributes', false);
-    if ((fileFlags & RAR5_FILE_HAS_TIME) !== 0) fields.push({ label: 'time', kind: 'u32', value: cursor.u32(), keepsListing: true });
-    if ((fileFlags & RAR5_FILE_HAS_CRC) !== 0) fields.push({ label: 'crc', kind: 'u32', value: cursor.u32(), keepsListing: true });
+    if ((fileFlags & RAR5_FILE_HAS_TIME) !== 0)
+      fields.push({ label: 'time', kind: 'u32', value: cursor.u32(), keepsListing: true });
+    if ((fileFlags & RAR5_FILE_HAS_CRC) !== 0)
+      fields.push({ label: 'crc', kind: 'u32', value: cursor.u32(), keepsListing: true });
     vint('compression', true);
     vint('hostOs', false);
     const nameLength = vint('nameLength', false);
@@ -141,7 +143,8 @@ export function writeRar5Header(fields: readonly Rar5Field[], staleCrc?: Uint8Ar
   const body: number[] = [];
   for (const field of fields) {
     if (field.kind === 'vint') body.push(...vint(field.value));
-    else if (field.kind === 'u32') body.push(field.value & 0xff, (field.value >>> 8) & 0xff, (field.value >>> 16) & 0xff, field.value >>> 24);
+    else if (field.kind === 'u32')
+      body.push(field.value & 0xff, (field.value >>> 8) & 0xff, (field.value >>> 16) & 0xff, field.value >>> 24);
     else body.push(...(field.bytes ?? []));
   }
   const sized = Uint8Array.from([...vint(body.length), ...body]);

@@ -10,6 +10,8 @@ const MODULES_ROOT = path.join(__dirname, '..', 'modules');
 
 const resolveFilename = Module._resolveFilename;
 Module._resolveFilename = function resolveModulesAlias(request, ...rest) {
-  const aliased = request.startsWith('@modules/') ? path.join(MODULES_ROOT, request.slice('@modules/'.length)) : request;
+  const aliased = request.startsWith('@modules/')
+    ? path.join(MODULES_ROOT, request.slice('@modules/'.length))
+    : request;
   return resolveFilename.call(this, aliased, ...rest);
 };

@@ -113,16 +113,30 @@ function shortList(pages: readonly string[]): string {
   return `${shown.join(', ')}${pages.length > 5 ? ` and ${pages.length - 5} more` : ''}`;
 }
 
-async function checkExpectation(fuzzCase: FuzzCase, result: ImportResult | undefined, error: unknown, bookFolder: string): Promise<Broken[]> {
+async function checkExpectation(
+  fuzzCase: FuzzCase,
+  result: ImportResult | undefined,
+  error: unknown,
+  bookFolder: string,
+): Promise<Broken[]> {
   const { expectation } = fuzzCase;
   if (expectation.kind === 'none') return [];
   if (expectation.kind === 'pages') {
     if (result === undefined) {
-      return expectation.mustImport ? [{ invariant: 'refused-good-pages', message: `refused: ${describe(error)}` }] : [];
+      return expectation.mustImport
+        ? [{ invariant: 'refused-good-pages', message: `refused: ${describe(error)}` }]
+        : [];
     }
     const found = new Set(result.pages.map((page) => relative(bookFolder, page)));
     const missing = missingPagesOf(expectation.pages, found);
-    return missing.length === 0 ? [] : [{ invariant: 'pages-missing', message: `${missing.length} of ${expectation.pages.length} pages missing: ${shortList(missing)}` }];
+    return missing.length === 0
+      ? []
+      : [
+          {
+            invariant: 'pages-missing',
+            message: `${missing.length} of ${expectation.pages.length} pages missing: ${shortList(missing)}`,
+          },
+        ];
   }
   if (result === undefined) return [];
   const intact = await intactBook(expectation.base, fuzzCase.route);
@@ -181,9 +195,18 @@ async function importCase(fuzzCase: FuzzCase, library: TemporaryLibrary, saveTo:
   }
   if (result === undefined) {
     const left = (await snapshot(root)).has(relative(root, bookFolder));
-    if (left) broken.push({ invariant: 'left-behind', message: `refused (${describe(error)}) and left the book folder` });
+    if (left)
+      broken.push({ invariant: 'left-behind', message: `refused (${describe(error)}) and left the book folder` });
   } else {
-    broken.push(...(await checkBook(result, { id: ID, title: name, bookFolder, isPdf: name.toLowerCase().endsWith('.pdf'), pickedBytes: bytes })));
+    broken.push(
+      ...(await checkBook(result, {
+        id: ID,
+        title: name,
+        bookFolder,
+        isPdf: name.toLowerCase().endsWith('.pdf'),
+        pickedBytes: bytes,
+      })),
+    );
   }
   const difference = compareSnapshots(before, await snapshot(root, bookFolder));
   if (difference !== undefined) broken.push({ invariant: 'wrote-outside', message: difference });
@@ -221,7 +244,13 @@ async function main(): Promise<void> {
   process.on('message', (message: ToWorker) => {
     queue = queue
       .then(() => runCase(corpus, message))
-      .catch((error: unknown) => send({ type: 'harness-error', seed: message.seed, message: error instanceof Error ? (error.stack ?? describe(error)) : describe(error) }));
+      .catch((error: unknown) =>
+        send({
+          type: 'harness-error',
+          seed: message.seed,
+          message: error instanceof Error ? (error.stack ?? describe(error)) : describe(error),
+        }),
+      );
   });
   process.on('disconnect', () => process.exit(0));
   send({ type: 'ready' });

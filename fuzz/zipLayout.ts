@@ -89,7 +89,8 @@ export function readZipLayout(bytes: Uint8Array): ZipLayout {
     field(`${at}.externalAttributes`, record + 38, 4, false);
     field(`${at}.localOffset`, record + 42, 4);
     const nameLength = uint16(bytes, record + 28);
-    if (hasRoom(bytes, record + CENTRAL_SIZE, nameLength)) names.push({ offset: record + CENTRAL_SIZE, length: nameLength });
+    if (hasRoom(bytes, record + CENTRAL_SIZE, nameLength))
+      names.push({ offset: record + CENTRAL_SIZE, length: nameLength });
 
     const local = uint32(bytes, record + 42);
     if (hasRoom(bytes, local, LOCAL_SIZE) && uint32(bytes, local) === LOCAL_SIGNATURE) {

@@ -8,12 +8,11 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-
 import { chromium, type Page } from 'playwright-core';
 
-import { findChromium, startStaticServer } from '../../e2e/support/app';
 import { notePress, pageTurnResult, waitForFirstPage, watchPageTurn, type PageTurn } from './pageProbes';
 import { writeReaderBook } from './writeReaderBook';
+import { findChromium, startStaticServer } from '../../e2e/support/app';
 
 const PAGE_COUNT = 200;
 const OPENS = 5;
@@ -75,11 +74,14 @@ async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu'] });
   try {
     const book = await writeReaderBook(scratch, PAGE_COUNT);
-    console.log(`Book: ${PAGE_COUNT} JPEG pages of ${(book.pageBytes / PAGE_COUNT / MB).toFixed(2)} MB on average, stored CBZ.`);
+    console.log(
+      `Book: ${PAGE_COUNT} JPEG pages of ${(book.pageBytes / PAGE_COUNT / MB).toFixed(2)} MB on average, stored CBZ.`,
+    );
 
     const context = await browser.newContext({ viewport: VIEWPORT });
     await context.addInitScript(() => {
-      for (const key of ['onboarding_complete', 'onboarding_modal_complete']) window.localStorage.setItem(`mmkv.default\\${key}`, 'true');
+      for (const key of ['onboarding_complete', 'onboarding_modal_complete'])
+        window.localStorage.setItem(`mmkv.default\\${key}`, 'true');
     });
     const page = await context.newPage();
     await page.goto(url);
@@ -96,7 +98,10 @@ async function main(): Promise<void> {
     const reopen = reopens.length > 0 ? median(reopens) : undefined;
     const undrawn = opens.filter((ms) => ms === undefined).length;
     const verdict =
-      firstOpen !== undefined && reopen !== undefined && undrawn === 0 && Math.max(firstOpen, reopen) < FIRST_PAGE_TARGET_MS
+      firstOpen !== undefined &&
+      reopen !== undefined &&
+      undrawn === 0 &&
+      Math.max(firstOpen, reopen) < FIRST_PAGE_TARGET_MS
         ? 'PASS'
         : 'FAIL';
     console.log(

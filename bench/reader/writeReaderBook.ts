@@ -1,6 +1,5 @@
-import { join } from 'node:path';
-
 import { Uint8ArrayReader, ZipWriter } from '@zip.js/zip.js';
+import { join } from 'node:path';
 
 import { makeJpeg } from '@/test/fixtures/makeJpeg';
 
@@ -17,7 +16,9 @@ export type ReaderBook = { path: string; pageBytes: number };
 
 /** A stored (uncompressed) CBZ of `pageCount` real JPEG pages in `folder`. */
 export async function writeReaderBook(folder: string, pageCount: number): Promise<ReaderBook> {
-  const pictures = Array.from({ length: DISTINCT_PAGES }, (_, index) => makeJpeg(index + 1, PAGE_WIDTH, PAGE_HEIGHT, true));
+  const pictures = Array.from({ length: DISTINCT_PAGES }, (_, index) =>
+    makeJpeg(index + 1, PAGE_WIDTH, PAGE_HEIGHT, true),
+  );
   const path = join(folder, 'reader-bench.cbz');
   const zip = new ZipWriter(fileStream(path), { useWebWorkers: false, level: 0 });
   let pageBytes = 0;

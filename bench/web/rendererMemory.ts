@@ -24,9 +24,13 @@ export function rendererMemoryMb(profileFolder: string): number {
     .filter((name) => /^\d+$/.test(name))
     .map((name) => readProcess(Number(name)))
     .filter((facts): facts is ProcessFacts => facts !== undefined);
-  const roots = new Set(all.filter((facts) => facts.commandLine.includes(profileFolder) && !facts.commandLine.includes('--type=')).map((facts) => facts.pid));
+  const roots = new Set(
+    all
+      .filter((facts) => facts.commandLine.includes(profileFolder) && !facts.commandLine.includes('--type='))
+      .map((facts) => facts.pid),
+  );
   const family = new Set(roots);
-  for (let grown = true; grown; ) {
+  for (let grown = true; grown;) {
     grown = false;
     for (const facts of all) {
       if (!family.has(facts.pid) && family.has(facts.parent)) {

@@ -12,7 +12,6 @@ import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync, statSync } from 'node:fs';
 import { cpus, tmpdir } from 'node:os';
 import { join } from 'node:path';
-
 import { chromium } from 'playwright-core';
 
 import { createNodeFiles } from '@/platform/files/createNodeFiles.node';
@@ -71,7 +70,8 @@ async function importInBrowser(url: string, scratch: string, input: Input): Prom
   });
   try {
     await context.addInitScript(() => {
-      for (const key of ['onboarding_complete', 'onboarding_modal_complete']) window.localStorage.setItem(`mmkv.default\\${key}`, 'true');
+      for (const key of ['onboarding_complete', 'onboarding_modal_complete'])
+        window.localStorage.setItem(`mmkv.default\\${key}`, 'true');
       const probe = window as unknown as { longestTaskMs: number };
       probe.longestTaskMs = 0;
       new PerformanceObserver((list) => {
@@ -137,7 +137,13 @@ function baselinesFor(scratch: string, input: Input): (() => Promise<Baseline>)[
   if (input.kind === 'pdf') {
     if (isInstalled('pdftoppm')) {
       tools.push(() =>
-        measureTool(scratch, 'pdftoppm -f 1 -l 1', 'pdftoppm', (out) => ['-f', '1', '-l', '1', '-jpeg', input.path, join(out, 'cover')], RUNS),
+        measureTool(
+          scratch,
+          'pdftoppm -f 1 -l 1',
+          'pdftoppm',
+          (out) => ['-f', '1', '-l', '1', '-jpeg', input.path, join(out, 'cover')],
+          RUNS,
+        ),
       );
     }
     return tools;
@@ -146,7 +152,8 @@ function baselinesFor(scratch: string, input: Input): (() => Promise<Baseline>)[
   if (isInstalled('7zz') && (input.kind === 'zip' || readsRar('7zz'))) {
     tools.push(() => measureTool(scratch, '7zz x', '7zz', (out) => ['x', '-y', `-o${out}`, input.path], RUNS));
   }
-  if (isInstalled('bsdtar')) tools.push(() => measureTool(scratch, 'bsdtar -xf', 'bsdtar', (out) => ['-xf', input.path, '-C', out], RUNS));
+  if (isInstalled('bsdtar'))
+    tools.push(() => measureTool(scratch, 'bsdtar -xf', 'bsdtar', (out) => ['-xf', input.path, '-C', out], RUNS));
   if (input.kind === 'zip' && isInstalled('unzip')) {
     tools.push(() => measureTool(scratch, 'unzip -qq', 'unzip', (out) => ['-qq', input.path, '-d', out], RUNS));
   }
@@ -162,11 +169,21 @@ async function main(): Promise<void> {
     const smallPages = await writeSmallPagesCbz(join(scratch, 'small-pages.cbz'), SMALL_PAGE_COUNT);
     const allInputs: Input[] = [
       { name: `CBZ stored (${sizeMb(made.cbzStored)}, 200 pages)`, path: made.cbzStored, kind: 'zip', runs: RUNS },
-      { name: `CBZ deflated (${sizeMb(made.cbzDeflated)}, 200 pages)`, path: made.cbzDeflated, kind: 'zip', runs: RUNS },
+      {
+        name: `CBZ deflated (${sizeMb(made.cbzDeflated)}, 200 pages)`,
+        path: made.cbzDeflated,
+        kind: 'zip',
+        runs: RUNS,
+      },
       { name: `CBR RAR5 stored (${sizeMb(made.cbr)}, 200 pages)`, path: made.cbr, kind: 'rar', runs: RUNS },
       { name: `PDF (${sizeMb(made.pdf)}, 100 pages)`, path: made.pdf, kind: 'pdf', runs: RUNS },
       { name: `CBZ stored (${sizeMb(made.largeCbz)}, 600 pages)`, path: made.largeCbz, kind: 'zip', runs: 1 },
-      { name: `CBZ of ${SMALL_PAGE_COUNT} small pages (${sizeMb(smallPages)})`, path: smallPages, kind: 'zip', runs: 1 },
+      {
+        name: `CBZ of ${SMALL_PAGE_COUNT} small pages (${sizeMb(smallPages)})`,
+        path: smallPages,
+        kind: 'zip',
+        runs: 1,
+      },
     ];
     // BENCH_WEB_ROWS picks rows by a pattern of their names, for a quicker look at some of them.
     const only = process.env.BENCH_WEB_ROWS === undefined ? undefined : new RegExp(process.env.BENCH_WEB_ROWS, 'i');

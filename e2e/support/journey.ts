@@ -1,11 +1,9 @@
 import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { readFixture } from '../../src/test/fixtures/readFixture';
-
 import { openApp, type OpenAppOptions, type OpenedApp } from './app';
+import { readFixture } from '../../src/test/fixtures/readFixture';
 
 export type PickedFile = { name: string; mimeType: string; buffer: Buffer };
 

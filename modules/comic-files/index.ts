@@ -22,7 +22,12 @@ type ComicFilesEvents = {
 /** The Kotlin module as it is called over the bridge. */
 declare class ComicFilesNativeModule extends NativeModule<ComicFilesEvents> {
   listArchive(format: ArchiveFormat, path: string): Promise<ListedEntry[]>;
-  extractEntries(jobId: number, format: ArchiveFormat, path: string, plan: readonly PlannedEntry[]): Promise<WrittenEntry[]>;
+  extractEntries(
+    jobId: number,
+    format: ArchiveFormat,
+    path: string,
+    plan: readonly PlannedEntry[],
+  ): Promise<WrittenEntry[]>;
   cancelExtraction(jobId: number): void;
   openPdf(path: string): Promise<PdfHandle>;
   renderPdfPage(handle: number, index: number, scale: number, toPath: string): Promise<RenderedPage>;

@@ -21,7 +21,11 @@ export function BlueLightFilterForm() {
           title={t('blueLightFilter.form.automatic.title')}
           description={t('blueLightFilter.form.automatic.description')}
         >
-          <Switch value={isAuto} onValueChange={setIsAuto} accessibilityLabel={t('blueLightFilter.form.automatic.title')} />
+          <Switch
+            value={isAuto}
+            onValueChange={setIsAuto}
+            accessibilityLabel={t('blueLightFilter.form.automatic.title')}
+          />
         </SettingControl>
       </Box>
       <Box marginBottom="lg">

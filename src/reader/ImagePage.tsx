@@ -2,12 +2,12 @@ import { useMemo, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { useTemperatureValue } from '@/bluelight/useSchedule';
+import { useDisplayUri } from '@/library/books/storedFiles';
 import { ColorMatrixImage, type ImageSize } from '@/platform/color-matrix';
 import { useSetting } from '@/settings/settings';
 
 import { colorTemperatureMatrix } from './colorTemperatureMatrix';
 import { containedSize } from './containedSize';
-import { useDisplayUri } from '@/library/books/storedFiles';
 import { PageUnavailable } from './PageUnavailable';
 
 export type ImagePageProps = {

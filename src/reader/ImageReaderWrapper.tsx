@@ -6,5 +6,7 @@ import type { ViewerProps } from './ViewerProps';
 export function ImageReaderWrapper({ id, onPress, onPageChange }: ViewerProps) {
   const book = useBookSnapshot(id);
   if (!book) return null;
-  return <ImageReader currentPage={book.currentPage} pages={book.pages} onPress={onPress} onPageChange={onPageChange} />;
+  return (
+    <ImageReader currentPage={book.currentPage} pages={book.pages} onPress={onPress} onPageChange={onPageChange} />
+  );
 }

@@ -2,8 +2,8 @@ import Slider from '@react-native-community/slider';
 import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { getMaxPageIndex } from '@/library/books/pageIndex';
 import { useComicBook } from '@/library/books/bookQueries';
+import { getMaxPageIndex } from '@/library/books/pageIndex';
 import { AppText } from '@/ui/components/AppText';
 import { Box } from '@/ui/components/Box';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
@@ -38,7 +38,13 @@ export function Pagination({ id, onPageChange }: PaginationProps) {
   // A book of one page has nowhere to slide to; the slider wants its ends apart even then.
   const hasOnePage = maxPageIndex <= 0;
   return (
-    <Box backgroundColor="elevation.level1" paddingHorizontal="md" paddingTop="md" alignItems="center" style={{ paddingBottom: bottom }}>
+    <Box
+      backgroundColor="elevation.level1"
+      paddingHorizontal="md"
+      paddingTop="md"
+      alignItems="center"
+      style={{ paddingBottom: bottom }}
+    >
       <AppText variant="labelLarge" testID="pagination-label">{`${labelIndex} / ${maxPageIndex}`}</AppText>
       <Slider
         testID="pagination-slider"

@@ -1,8 +1,8 @@
 import { useWindowDimensions } from 'react-native';
 
+import type { BookEntity } from '@/library/books/bookRecords';
 import { getDbPageIndex, getReaderPageIndex } from '@/library/books/pageIndex';
 import { toFullPath, useDisplayUri } from '@/library/books/storedFiles';
-import type { BookEntity } from '@/library/books/bookRecords';
 import { PdfView } from '@/platform/pdf-view';
 
 import { useBookSnapshot } from './useBookSnapshot';

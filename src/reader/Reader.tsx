@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useComicBookActions } from '@/library/books/useComicBookActions';
 import { useComicBook } from '@/library/books/bookQueries';
 import type { BookEntity } from '@/library/books/bookRecords';
+import { useComicBookActions } from '@/library/books/useComicBookActions';
 import { useHideAndroidNavigationBar } from '@/platform/system-bars';
 import { useSetting } from '@/settings/settings';
 import { useDisclosure } from '@/ui/components/useDisclosure';

@@ -40,7 +40,13 @@ function ToggleAction({ icon, label, isOn, onPress, testID }: ToggleActionProps)
 }
 
 /** The reader's top bar: back, the book's title as stored, and the picture options. */
-export function ReaderTopBar({ title, showsPictureOptions, showsClockOption, onBackPress, onOpenFilter }: ReaderTopBarProps) {
+export function ReaderTopBar({
+  title,
+  showsPictureOptions,
+  showsClockOption,
+  onBackPress,
+  onOpenFilter,
+}: ReaderTopBarProps) {
   const { t } = useTranslation();
   const [stretchMode, setStretchMode] = useSetting('stretchMode');
   const [isReaderClockEnabled, setReaderClockEnabled] = useSetting('readerClockEnabled');

@@ -1,5 +1,5 @@
-import type { LibraryDatabase } from '@/library/db/libraryDatabase';
 import { findComicBook } from '@/library/books/bookQueries';
+import type { LibraryDatabase } from '@/library/db/libraryDatabase';
 import { readSetting, writeSetting } from '@/settings/settings';
 import { AnalyticEventName, logEvent } from '@/telemetry/analytics';
 import { askForInAppReview } from '@/telemetry/review/askForInAppReview';

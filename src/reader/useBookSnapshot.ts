@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 
-import { useLibraryDatabase } from '@/library/db/liveQueries';
 import { findComicBook } from '@/library/books/bookQueries';
 import type { BookEntity } from '@/library/books/bookRecords';
+import { useLibraryDatabase } from '@/library/db/liveQueries';
 
 /**
  * The book as stored when the caller is built, read once from the library

@@ -22,7 +22,9 @@ export function useLeaveReader(id: string, hideReader: () => void): () => void {
     hideReader();
     setTimeout(() => goBack(router), BACK_DELAY_MS);
     setTimeout(() => {
-      countFinishedBook(database, id).catch((error: unknown) => console.error('The finished book could not be counted', error));
+      countFinishedBook(database, id).catch((error: unknown) =>
+        console.error('The finished book could not be counted', error),
+      );
     }, FINISHED_TEST_DELAY_MS);
   }, [database, id, hideReader, router]);
 }

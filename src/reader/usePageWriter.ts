@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import { useComicBookActions } from '@/library/books/useComicBookActions';
 import type { BookEntity } from '@/library/books/bookRecords';
+import { useComicBookActions } from '@/library/books/useComicBookActions';
 import { useLetGoStep } from '@/platform/tab-ownership';
 
 import { createPageWriter, type PageWriter } from './createPageWriter';
@@ -22,7 +22,9 @@ export function usePageWriter(book: BookEntity | undefined): PageWriter {
   useEffect(() => {
     if (!book) return;
     writer.setWrite((pageIndex) =>
-      setCurrentPage(book, pageIndex).catch((error: unknown) => console.error('The current page could not be stored', error)),
+      setCurrentPage(book, pageIndex).catch((error: unknown) =>
+        console.error('The current page could not be stored', error),
+      ),
     );
   }, [writer, book, setCurrentPage]);
 

@@ -12,15 +12,14 @@ import { enableFreeze } from 'react-native-screens';
 import { TemperatureManager } from '@/bluelight/TemperatureManager';
 import { I18nProvider } from '@/i18n/I18nProvider';
 import { DatabaseProvider } from '@/library/db/DatabaseProvider';
-import { LIBRARY_UNAVAILABLE_VIEWS } from '@/screens/unavailable/libraryUnavailableViews';
 import { IncomingImports } from '@/library/incoming/IncomingImports';
-import { ActivityMonitorProvider } from '@/screens/import/ActivityMonitorProvider';
 import { registerNavigationContainer, startCrashReporter, wrapWithCrashReporter } from '@/platform/crash';
 import { deploymentConfig } from '@/platform/deployment';
 import { getDeviceFacts } from '@/platform/device';
 import { requestPersistentStorage } from '@/platform/storage-persistence';
+import { ActivityMonitorProvider } from '@/screens/import/ActivityMonitorProvider';
+import { LIBRARY_UNAVAILABLE_VIEWS } from '@/screens/unavailable/libraryUnavailableViews';
 import { initRemoteConfig } from '@/telemetry/remoteConfig';
-
 import { AppReadyMarker } from '@/ui/AppReadyMarker';
 import { OrientationListener } from '@/ui/orientation/OrientationListener';
 import { useTheme } from '@/ui/theme/useTheme';

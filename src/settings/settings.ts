@@ -105,7 +105,9 @@ export function settingAtom<Name extends SettingName>(name: Name): PrimitiveAtom
  * Binds the caller to the setting's shared cell; the setter writes the store
  * first and then the cell, so every bound screen follows at once.
  */
-export function useSetting<Name extends SettingName>(name: Name): [SettingValue<Name>, (value: SettingValue<Name>) => void] {
+export function useSetting<Name extends SettingName>(
+  name: Name,
+): [SettingValue<Name>, (value: SettingValue<Name>) => void] {
   const [value, setValue] = useAtom(settingAtom(name));
   const update = useCallback(
     (next: SettingValue<Name>) => {

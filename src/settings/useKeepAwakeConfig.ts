@@ -9,6 +9,9 @@ export type KeepAwakeConfig = {
 
 export function useKeepAwakeConfig(): KeepAwakeConfig {
   const [shouldKeepAwake, setShouldKeepAwake] = useSetting('keepAwake');
-  const toggleKeepAwake = useCallback(() => setShouldKeepAwake(!shouldKeepAwake), [shouldKeepAwake, setShouldKeepAwake]);
+  const toggleKeepAwake = useCallback(
+    () => setShouldKeepAwake(!shouldKeepAwake),
+    [shouldKeepAwake, setShouldKeepAwake],
+  );
   return { shouldKeepAwake, toggleKeepAwake };
 }

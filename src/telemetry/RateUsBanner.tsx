@@ -5,15 +5,15 @@ import { ImageBackground, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useSetting } from '@/settings/settings';
+import { AnalyticEventName, logEvent } from '@/telemetry/analytics';
+import { openStorePage } from '@/telemetry/openStorePage';
+import { isElligibleToAppReviewBanner } from '@/telemetry/rateUs';
 import { AppIcon } from '@/ui/components/AppIcon';
 import { Box } from '@/ui/components/Box';
 import { CustomButton } from '@/ui/components/CustomButton';
 import { TextStroke } from '@/ui/components/TextStroke';
 import { Touchable } from '@/ui/components/Touchable';
 import { isBigDevice } from '@/ui/theme/isBigDevice';
-import { AnalyticEventName, logEvent } from '@/telemetry/analytics';
-import { openStorePage } from '@/telemetry/openStorePage';
-import { isElligibleToAppReviewBanner } from '@/telemetry/rateUs';
 
 const rateUsPicture = require('../assets/rate-us.png');
 
@@ -70,7 +70,12 @@ function RateUsButtons({ size, onRate, onFeedback }: RateUsButtonsProps) {
       <CustomButton size={size} icon={<AppIcon source="star" />} backgroundColor="primary" onPress={onRate}>
         {t('rateUsBanner.buttons.rateUs')}
       </CustomButton>
-      <CustomButton size={size} icon={<AppIcon source="chat-question" />} backgroundColor="elevation.level3" onPress={onFeedback}>
+      <CustomButton
+        size={size}
+        icon={<AppIcon source="chat-question" />}
+        backgroundColor="elevation.level3"
+        onPress={onFeedback}
+      >
         {t('rateUsBanner.buttons.helpAndFeedback')}
       </CustomButton>
     </Box>

@@ -1,5 +1,5 @@
-import { getDeviceFacts } from '@/platform/device';
 import { deploymentConfig } from '@/platform/deployment';
+import { getDeviceFacts } from '@/platform/device';
 
 /** The Android package, for builds that cannot ask for their own (web). */
 const ANDROID_PACKAGE = 'com.fernhollow.comic.book.manga.reader';

@@ -2,8 +2,6 @@ import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { createNodeComicFiles } from '@modules/comic-files/node/createNodeComicFiles';
-
 import { createInThreadRunner } from '@/library/import/createInThreadRunner';
 import { createLibraryFiles, type LibraryFiles } from '@/library/import/importBook';
 import { getImportPlatform, type ImportPlatform } from '@/library/import/ImportPlatform';
@@ -12,6 +10,7 @@ import { openRarFile } from '@/platform/archive/openRarFile.node';
 import type { DeviceFiles } from '@/platform/files';
 import { createNodeFiles } from '@/platform/files/createNodeFiles.node';
 import { createModulePdfRasteriser } from '@/platform/pdf/createModulePdfRasteriser';
+import { createNodeComicFiles } from '@modules/comic-files/node/createNodeComicFiles';
 
 export type TemporaryLibrary = {
   /** The folder that holds everything below; removed by `remove`. */

@@ -1,10 +1,10 @@
-import { openLibraryDatabase, type LibraryDatabase } from '@/library/db/libraryDatabase';
 import { insertBookRecord, type NewBook } from '@/library/books/bookRecords';
 import {
   insertCollectionRecord,
   type CollectionEntity,
   type NewCollection,
 } from '@/library/collections/collectionRecords';
+import { openLibraryDatabase, type LibraryDatabase } from '@/library/db/libraryDatabase';
 import { openNodeDatabase } from '@/platform/database/nodeDatabase.node';
 
 /** A new, empty library store in memory, at the current schema version; close it after the test. */
@@ -13,7 +13,10 @@ export function openTestDatabase(): Promise<LibraryDatabase> {
 }
 
 /** Adds a finished import's record; fields not given are those of an unread ten-page archive book. */
-export function addTestBook(database: LibraryDatabase, book: Partial<NewBook> & Pick<NewBook, 'title'>): Promise<string> {
+export function addTestBook(
+  database: LibraryDatabase,
+  book: Partial<NewBook> & Pick<NewBook, 'title'>,
+): Promise<string> {
   return database.write(['books', 'bookPages'], (tx) =>
     insertBookRecord(tx, { description: '', pdf: '', cover: '', totalPages: 10, ...book }),
   );

@@ -1,7 +1,7 @@
 import { createArchives } from '@/platform/archive/createArchives';
 import type { DeviceFiles } from '@/platform/files';
-import { createPdfRasteriser } from '@/platform/pdf/createPdfRasteriser';
 import type { PdfDocument } from '@/platform/pdf';
+import { createPdfRasteriser } from '@/platform/pdf/createPdfRasteriser';
 
 import type { ComicFilesContract, ExtractionProgress, ListedEntry, WrittenEntry } from '../src/ComicFilesContract';
 
@@ -78,7 +78,8 @@ export function createNodeComicFiles(files: DeviceFiles): ComicFilesContract {
     async extractEntries(format, path, plan, onProgress, signal) {
       refuseUnsupported(format);
       plan.forEach((entry, position) => {
-        if (position > 0 && entry.index <= plan[position - 1].index) throw new Error('The plan is not in archive order');
+        if (position > 0 && entry.index <= plan[position - 1].index)
+          throw new Error('The plan is not in archive order');
       });
       const pathIndex = new Map(plan.map(({ index, toPath }) => [toPath, index]));
       const bytesOf = new Map<number, number>();

@@ -4,8 +4,8 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import '@/i18n/i18n';
 import { readSetting, writeSetting } from '@/settings/settings';
-import { paperTheme } from '@/ui/theme/paperTheme';
 import { renderWithProviders } from '@/test/renderWithProviders';
+import { paperTheme } from '@/ui/theme/paperTheme';
 
 import { BlueLightFilterForm } from '../BlueLightFilterForm';
 import { BlueLightFilterPage } from '../BlueLightFilterPage';

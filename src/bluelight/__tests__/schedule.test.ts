@@ -56,15 +56,18 @@ describe('automatic schedule', () => {
     expect(getScheduleTime('21:00', new Date(2026, 2, 10, 20, 45, 59))).toBe(18.75);
   });
 
-  it.each(BEDTIME_CHOICES)('gives bedtime %s no tint by day, the full tint at night and the common morning fade', (bedtime) => {
-    const [hour, minute] = bedtime.split(':').map(Number);
-    const offset = (minutes: number) => new Date(2026, 2, 10, hour, minute + minutes, 0);
-    expect(getColorTemperatureForTime(bedtime, offset(-15))).toBe(0);
-    expect(getColorTemperatureForTime(bedtime, offset(75))).toBe(0.5);
-    expect(getColorTemperatureForTime(bedtime, at('04:30'))).toBe(0.5);
-    expect(getColorTemperatureForTime(bedtime, at('06:00'))).toBe(0.25);
-    expect(getColorTemperatureForTime(bedtime, at('07:00'))).toBe(0);
-  });
+  it.each(BEDTIME_CHOICES)(
+    'gives bedtime %s no tint by day, the full tint at night and the common morning fade',
+    (bedtime) => {
+      const [hour, minute] = bedtime.split(':').map(Number);
+      const offset = (minutes: number) => new Date(2026, 2, 10, hour, minute + minutes, 0);
+      expect(getColorTemperatureForTime(bedtime, offset(-15))).toBe(0);
+      expect(getColorTemperatureForTime(bedtime, offset(75))).toBe(0.5);
+      expect(getColorTemperatureForTime(bedtime, at('04:30'))).toBe(0.5);
+      expect(getColorTemperatureForTime(bedtime, at('06:00'))).toBe(0.25);
+      expect(getColorTemperatureForTime(bedtime, at('07:00'))).toBe(0);
+    },
+  );
 });
 
 describe('calculateBlueLightFilterAttenuation', () => {

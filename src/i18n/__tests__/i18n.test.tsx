@@ -30,10 +30,31 @@ async function startWith(deviceTag: string, storedLanguage: string | undefined):
 describe('language in force', () => {
   it.each([
     { case: 'a catalogue code', device: 'ja', stored: undefined, language: 'ja', resolved: 'ja', title: '言語' },
-    { case: 'a tag with region', device: 'de-DE', stored: undefined, language: 'de-DE', resolved: 'de', title: 'Sprachen' },
+    {
+      case: 'a tag with region',
+      device: 'de-DE',
+      stored: undefined,
+      language: 'de-DE',
+      resolved: 'de',
+      title: 'Sprachen',
+    },
     { case: 'another region', device: 'fr-CA', stored: undefined, language: 'fr-CA', resolved: 'fr', title: 'Langues' },
-    { case: 'a language the app lacks', device: 'zh-CN', stored: undefined, language: 'zh-CN', resolved: 'en', title: 'Languages' },
-    { case: 'a stored choice over the device', device: 'de-DE', stored: 'it', language: 'it', resolved: 'it', title: 'Lingue' },
+    {
+      case: 'a language the app lacks',
+      device: 'zh-CN',
+      stored: undefined,
+      language: 'zh-CN',
+      resolved: 'en',
+      title: 'Languages',
+    },
+    {
+      case: 'a stored choice over the device',
+      device: 'de-DE',
+      stored: 'it',
+      language: 'it',
+      resolved: 'it',
+      title: 'Lingue',
+    },
   ])('$case: device $device, stored $stored', async ({ device, stored, language, resolved, title }) => {
     await startWith(device, stored);
 
@@ -45,12 +66,19 @@ describe('language in force', () => {
 });
 
 describe('messages with values', () => {
-  it.each(availableLanguages)('$languageCode shows a collection title as typed, between quotation marks', ({ languageCode }) => {
-    expect(i18n.t('collection.search.placeholder', { lng: languageCode, title: 'Tom & Jerry <1>' })).toBe('"Tom & Jerry <1>"');
-  });
+  it.each(availableLanguages)(
+    '$languageCode shows a collection title as typed, between quotation marks',
+    ({ languageCode }) => {
+      expect(i18n.t('collection.search.placeholder', { lng: languageCode, title: 'Tom & Jerry <1>' })).toBe(
+        '"Tom & Jerry <1>"',
+      );
+    },
+  );
 
   it.each(availableLanguages)('$languageCode shows both numbers of the import progress', ({ languageCode }) => {
-    expect(i18n.t('activityMonitor.processingBooks.progress', { lng: languageCode, processed: 3, count: 10 })).toContain('3/10');
+    expect(
+      i18n.t('activityMonitor.processingBooks.progress', { lng: languageCode, processed: 3, count: 10 }),
+    ).toContain('3/10');
   });
 
   // The noun goes with the batch's size: "1/1 book", "2/5 books".
@@ -61,13 +89,31 @@ describe('messages with values', () => {
     { language: 'es', counts: { 1: '0/1 libro procesado', 2: '0/2 libros procesados' } },
     { language: 'it', counts: { 1: '0/1 libro elaborato', 2: '0/2 libri elaborati' } },
     { language: 'pt', counts: { 1: '0/1 livro processado', 2: '0/2 livros processados' } },
-    { language: 'ru', counts: { 1: 'Обработано 0/1 книги', 3: 'Обработано 0/3 книг', 5: 'Обработано 0/5 книг', 21: 'Обработано 0/21 книги' } },
-    { language: 'uk', counts: { 1: 'Оброблено 0/1 книги', 2: 'Оброблено 0/2 книг', 11: 'Оброблено 0/11 книг', 31: 'Оброблено 0/31 книги' } },
+    {
+      language: 'ru',
+      counts: {
+        1: 'Обработано 0/1 книги',
+        3: 'Обработано 0/3 книг',
+        5: 'Обработано 0/5 книг',
+        21: 'Обработано 0/21 книги',
+      },
+    },
+    {
+      language: 'uk',
+      counts: {
+        1: 'Оброблено 0/1 книги',
+        2: 'Оброблено 0/2 книг',
+        11: 'Оброблено 0/11 книг',
+        31: 'Оброблено 0/31 книги',
+      },
+    },
     { language: 'ja', counts: { 1: '0/1 冊を処理済み', 4: '0/4 冊を処理済み' } },
     { language: 'ko', counts: { 1: '0/1권 처리됨', 4: '0/4권 처리됨' } },
   ])('words the import progress in the $language plural form of the batch size', ({ language, counts }) => {
     for (const [count, text] of Object.entries(counts)) {
-      expect(i18n.t('activityMonitor.processingBooks.progress', { lng: language, processed: 0, count: Number(count) })).toBe(text);
+      expect(
+        i18n.t('activityMonitor.processingBooks.progress', { lng: language, processed: 0, count: Number(count) }),
+      ).toBe(text);
     }
   });
 });

@@ -1,7 +1,7 @@
+import type { TranslationKey } from '@/i18n/TranslationKey';
 import { normalizeSearchText } from '@/library/db/storedValues';
 
 import type { BookListEntry } from './bookRecords';
-import type { TranslationKey } from '@/i18n/TranslationKey';
 
 export type BookFilterName = 'all' | 'started' | 'unread' | 'read';
 
@@ -45,7 +45,5 @@ export function filterBooks<Book extends FilterableBook>(
   // A text made only of accent marks has nothing left to look for, and matches no title.
   if (needle === '' && searchText !== '') return [];
   const matches = isBookFilterName(filterName) ? BOOK_FILTERS[filterName].matches : BOOK_FILTERS.all.matches;
-  return books.filter(
-    (book) => (needle === '' || normalizeSearchText(book.title).includes(needle)) && matches(book),
-  );
+  return books.filter((book) => (needle === '' || normalizeSearchText(book.title).includes(needle)) && matches(book));
 }

@@ -39,7 +39,10 @@ export function useComicBook(id: string): { comicBook: BookEntity | undefined } 
 export type AllComicBooks = { allBooks: BookListEntry[]; allBooksCount: number };
 
 export async function listAllComicBooks(database: LibraryDatabase, count?: number): Promise<AllComicBooks> {
-  return database.read(async (tx) => ({ allBooks: await selectNewestBooks(tx, count), allBooksCount: await countBooks(tx) }));
+  return database.read(async (tx) => ({
+    allBooks: await selectNewestBooks(tx, count),
+    allBooksCount: await countBooks(tx),
+  }));
 }
 
 const NO_BOOKS: AllComicBooks = { allBooks: [], allBooksCount: 0 };

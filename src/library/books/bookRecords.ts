@@ -71,10 +71,14 @@ const BOOK_COLUMNS = {
 
 type BookColumns = typeof BOOK_COLUMNS;
 type BookField = keyof BookColumns;
-type ValueOf<Field extends BookField> = BookColumns[Field] extends { fromRow: (stored: never) => infer Value } ? Value : never;
+type ValueOf<Field extends BookField> = BookColumns[Field] extends { fromRow: (stored: never) => infer Value }
+  ? Value
+  : never;
 /** The fields that may be unset. */
 type OptionalField = { [Field in BookField]: undefined extends ValueOf<Field> ? Field : never }[BookField];
-type FieldWithInitial = { [Field in BookField]: BookColumns[Field] extends WithInitial<unknown> ? Field : never }[BookField];
+type FieldWithInitial = {
+  [Field in BookField]: BookColumns[Field] extends WithInitial<unknown> ? Field : never;
+}[BookField];
 type Flatten<T> = { [Key in keyof T]: T[Key] };
 
 /** A book as lists show it: every field but the page paths and the collections. */
@@ -208,7 +212,11 @@ export async function writeCurrentPage(
   }
   if (finishes) {
     // The finished lists keep their order: the time a book was first finished stays.
-    assignments.push('finishedAt = CASE WHEN isFinished = 1 THEN finishedAt ELSE ? END', 'isFinished = 1', 'isStarted = 0');
+    assignments.push(
+      'finishedAt = CASE WHEN isFinished = 1 THEN finishedAt ELSE ? END',
+      'isFinished = 1',
+      'isStarted = 0',
+    );
     values.push(time);
   }
   assignments.push('lastOpenedAt = ?');
@@ -246,9 +254,11 @@ async function selectCount(tx: SqlExecutor, sql: string): Promise<number> {
 
 /** The first `count` books, newest first; all of them without a count. */
 export function selectNewestBooks(tx: SqlExecutor, count?: number): Promise<BookListEntry[]> {
-  return selectEntries(tx, `SELECT ${BOOK_LIST_JSON} AS entry FROM books b ORDER BY b.createdAt DESC, b.rowid LIMIT ?`, [
-    toSqlLimit(count),
-  ]);
+  return selectEntries(
+    tx,
+    `SELECT ${BOOK_LIST_JSON} AS entry FROM books b ORDER BY b.createdAt DESC, b.rowid LIMIT ?`,
+    [toSqlLimit(count)],
+  );
 }
 
 export function countBooks(tx: SqlExecutor): Promise<number> {

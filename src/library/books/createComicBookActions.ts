@@ -1,7 +1,7 @@
 import { appendBookToCollections, removeBookFromCollections } from '@/library/collections/collectionRecords';
 import { LibraryTable, type LibraryDatabase } from '@/library/db/libraryDatabase';
-import type { PickedDocument } from '@/platform/picker';
 import type { AnalyticsParams } from '@/platform/analytics';
+import type { PickedDocument } from '@/platform/picker';
 import { AnalyticEventName, logEvent } from '@/telemetry/analytics';
 
 import {
@@ -95,7 +95,12 @@ export function createComicBookActions({
   }
 
   function markAsFinished(book: BookRef & Pick<BookListEntry, 'totalPages'>): Promise<void> {
-    return updateBook(book, { isFinished: true, isStarted: false, finishedAt: now(), currentPage: getMaxPageIndex(book) });
+    return updateBook(book, {
+      isFinished: true,
+      isStarted: false,
+      finishedAt: now(),
+      currentPage: getMaxPageIndex(book),
+    });
   }
 
   function markAsUnread(book: BookRef): Promise<void> {

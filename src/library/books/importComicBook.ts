@@ -1,10 +1,9 @@
+import { filenameToTitle, insertBookRecord, writeBookPages } from '@/library/books/bookRecords';
 import { appendBookToCollections } from '@/library/collections/collectionRecords';
 import { LibraryTable, type LibraryDatabase } from '@/library/db/libraryDatabase';
-import { filenameToTitle, insertBookRecord, writeBookPages } from '@/library/books/bookRecords';
+import type { FileProgress } from '@/library/import/ImportRunner';
 import type { PickedDocument } from '@/platform/picker';
 import { AnalyticEventName, logEvent } from '@/telemetry/analytics';
-
-import type { FileProgress } from '@/library/import/ImportRunner';
 
 import type { ComicBookFiles } from './ComicBookFiles';
 

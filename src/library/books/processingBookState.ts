@@ -29,8 +29,7 @@ processingBookState.debugLabel = 'processingBookState';
 
 /** Changes to some fields, given outright or worked out from the state they apply to. */
 export type ProcessingBookStateChange =
-  | Partial<ProcessingBookState>
-  | ((previous: ProcessingBookState) => Partial<ProcessingBookState>);
+  Partial<ProcessingBookState> | ((previous: ProcessingBookState) => Partial<ProcessingBookState>);
 
 export type UpdateProcessingBookState = (change: ProcessingBookStateChange) => void;
 
@@ -50,7 +49,8 @@ export function importProgressFraction({
   countProcessed,
   countToProcess,
   currentFileShare = 0,
-}: Pick<ProcessingBookState, 'countProcessed' | 'countToProcess'> & Partial<Pick<ProcessingBookState, 'currentFileShare'>>): number {
+}: Pick<ProcessingBookState, 'countProcessed' | 'countToProcess'> &
+  Partial<Pick<ProcessingBookState, 'currentFileShare'>>): number {
   if (countToProcess === 0) return 0;
   const share = countProcessed < countToProcess ? Math.min(1, Math.max(0, currentFileShare)) : 0;
   return Math.min(1, (countProcessed + share) / countToProcess);

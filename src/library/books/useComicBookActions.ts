@@ -5,11 +5,15 @@ import { useMemo } from 'react';
 import { useLibraryDatabase } from '@/library/db/liveQueries';
 import { PICKER_TYPES } from '@/library/import/comicFormats';
 import { getFileSystem } from '@/library/import/importBook';
-import { pickDocuments } from '@/platform/picker';
 import { wait } from '@/library/wait';
+import { pickDocuments } from '@/platform/picker';
 
 import { createComicBookActions, type ComicBookActions } from './createComicBookActions';
-import { applyProcessingBookStateChange, processingBookState, type UpdateProcessingBookState } from './processingBookState';
+import {
+  applyProcessingBookStateChange,
+  processingBookState,
+  type UpdateProcessingBookState,
+} from './processingBookState';
 
 /** The book operations; they hold no state, so any number of screens may use them at once. */
 export function useComicBookActions(): ComicBookActions {

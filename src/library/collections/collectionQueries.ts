@@ -51,7 +51,10 @@ const NONE: CollectionList = { collections: [], allCollectionCount: 0 };
  * given order, newest first by default, each with its books; and the number
  * of all collections.
  */
-export function useCollections({ count, sortBy = DEFAULT_COLLECTION_SORT }: UseCollectionsOptions = {}): CollectionList & {
+export function useCollections({
+  count,
+  sortBy = DEFAULT_COLLECTION_SORT,
+}: UseCollectionsOptions = {}): CollectionList & {
   isLoading: boolean;
 } {
   const { data, isLoading } = useLiveQuery(

@@ -1,4 +1,9 @@
-import { BOOK_LIST_JSON, parseBookListEntry, type BookListEntry, type BookListJsonRow } from '@/library/books/bookRecords';
+import {
+  BOOK_LIST_JSON,
+  parseBookListEntry,
+  type BookListEntry,
+  type BookListJsonRow,
+} from '@/library/books/bookRecords';
 import { newRecordId, normalizeSearchText, toSqlLimit } from '@/library/db/storedValues';
 import type { SqlExecutor } from '@/platform/database';
 
@@ -37,7 +42,8 @@ function toCollectionEntity(row: CollectionRow, books: BookListEntry[]): Collect
   };
 }
 
-export type NewCollection = Pick<CollectionEntity, 'title'> & Partial<Pick<CollectionEntity, 'sortOrder' | 'createdAt'>>;
+export type NewCollection = Pick<CollectionEntity, 'title'> &
+  Partial<Pick<CollectionEntity, 'sortOrder' | 'createdAt'>>;
 
 /** Creates a collection with an empty list of books and gives back the record; announce `collections`. */
 export async function insertCollectionRecord(tx: SqlExecutor, collection: NewCollection): Promise<CollectionEntity> {
@@ -49,16 +55,23 @@ export async function insertCollectionRecord(tx: SqlExecutor, collection: NewCol
     createdAt: collection.createdAt ?? new Date(),
     updatedAt: undefined,
   };
-  await tx.execute(
-    'INSERT INTO collections (_id, title, titleSearch, sortOrder, createdAt) VALUES (?, ?, ?, ?, ?)',
-    [record._id, record.title, normalizeSearchText(record.title), record.sortOrder, record.createdAt.getTime()],
-  );
+  await tx.execute('INSERT INTO collections (_id, title, titleSearch, sortOrder, createdAt) VALUES (?, ?, ?, ?, ?)', [
+    record._id,
+    record.title,
+    normalizeSearchText(record.title),
+    record.sortOrder,
+    record.createdAt.getTime(),
+  ]);
   return record;
 }
 
 /** Announce `collections`. */
 export async function updateCollectionTitle(tx: SqlExecutor, id: string, title: string): Promise<void> {
-  await tx.execute('UPDATE collections SET title = ?, titleSearch = ? WHERE _id = ?', [title, normalizeSearchText(title), id]);
+  await tx.execute('UPDATE collections SET title = ?, titleSearch = ? WHERE _id = ?', [
+    title,
+    normalizeSearchText(title),
+    id,
+  ]);
 }
 
 /** Gives each collection its place in `ids` as its sort order; announce `collections`. */

@@ -35,7 +35,11 @@ export function createCollectionActions({ database, translate }: CollectionActio
 
   async function reorderBooks(collection: Pick<CollectionEntity, '_id'>, books: readonly { _id: string }[]) {
     await database.write([LibraryTable.collectionBooks], (tx) =>
-      writeCollectionBooks(tx, collection._id, books.map((book) => book._id)),
+      writeCollectionBooks(
+        tx,
+        collection._id,
+        books.map((book) => book._id),
+      ),
     );
   }
 

@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 
 import i18n from '@/i18n/i18n';
-import { useLibraryDatabase } from '@/library/db/liveQueries';
 import type { TranslationKey } from '@/i18n/TranslationKey';
+import { useLibraryDatabase } from '@/library/db/liveQueries';
 
 import { createCollectionActions, type CollectionActions } from './createCollectionActions';
 

@@ -22,13 +22,18 @@ async function openStore(): Promise<LibraryDatabase> {
       opened.push(store);
       const version = await readSchemaVersion(store);
       if (version > SCHEMA_VERSION) {
-        throw new DatabaseOpenError('newer-version', `The library is at version ${version}, newer than ${SCHEMA_VERSION}`);
+        throw new DatabaseOpenError(
+          'newer-version',
+          `The library is at version ${version}, newer than ${SCHEMA_VERSION}`,
+        );
       }
       return store;
     });
   } catch (error) {
     for (const store of opened) {
-      await store.close().catch((closeError: unknown) => console.warn('A library that did not open could not be closed', closeError));
+      await store
+        .close()
+        .catch((closeError: unknown) => console.warn('A library that did not open could not be closed', closeError));
     }
     if (error instanceof DatabaseOpenError) throw error;
     throw new DatabaseOpenError(describeDatabaseError(error), 'The library could not be opened', { cause: error });

@@ -1,5 +1,5 @@
-import type { DeviceFiles, FileSource } from '@/platform/files';
 import { isRecordId } from '@/library/db/storedValues';
+import type { DeviceFiles, FileSource } from '@/platform/files';
 
 import { formatOfName } from './comicFormats';
 import { chooseBookRootFolder } from './pageOrder';
@@ -82,7 +82,9 @@ export function createBookFolders(files: DeviceFiles): BookFolders {
 
     async findBookRootFolder(folder) {
       const listed = await listFilesRecursively(folder);
-      return chooseBookRootFolder(listed.map((file) => ({ folder: file.folder, counts: file.name.toLowerCase().endsWith('.jpg') })));
+      return chooseBookRootFolder(
+        listed.map((file) => ({ folder: file.folder, counts: file.name.toLowerCase().endsWith('.jpg') })),
+      );
     },
 
     async clearCacheFolder() {

@@ -34,7 +34,13 @@ export const COMIC_FORMATS: readonly ComicFormat[] = [
     endings: ['.cbr', '.rar'],
     kind: 'archive',
     decoder: 'rar',
-    mimeTypes: ['application/x-rar', 'application/vnd.rar', 'application/x-rar-compressed', 'application/x-cbr', 'application/vnd.comicbook-rar'],
+    mimeTypes: [
+      'application/x-rar',
+      'application/vnd.rar',
+      'application/x-rar-compressed',
+      'application/x-cbr',
+      'application/vnd.comicbook-rar',
+    ],
     signatures: [[0x52, 0x61, 0x72, 0x21, 0x1a, 0x07]],
   },
   {
@@ -51,7 +57,10 @@ export const COMIC_FORMATS: readonly ComicFormat[] = [
  * share them: every format's, and plain binary data, which is what many
  * providers send a comic archive as when they do not know its type.
  */
-export const HANDED_OVER_MIME_TYPES: readonly string[] = [...COMIC_FORMATS.flatMap((format) => format.mimeTypes), 'application/octet-stream'];
+export const HANDED_OVER_MIME_TYPES: readonly string[] = [
+  ...COMIC_FORMATS.flatMap((format) => format.mimeTypes),
+  'application/octet-stream',
+];
 
 /**
  * The types the picker offers: every file. Document providers and browsers

@@ -4,7 +4,11 @@ import type { FileProgress, ImportJob, ImportRunner } from './ImportRunner';
 import type { ImportWorkerReply, ImportWorkerRequest } from './importWorkerMessages';
 
 type Reply = Exclude<ImportWorkerReply, { type: 'progress' } | { type: 'failed' }>;
-type Waiting = { resolve: (reply: Reply) => void; reject: (error: Error) => void; onProgress?: (done: number, total: number) => void };
+type Waiting = {
+  resolve: (reply: Reply) => void;
+  reject: (error: Error) => void;
+  onProgress?: (done: number, total: number) => void;
+};
 
 // Workers that extract shares of one ZIP archive side by side: reading,
 // checking and writing pages scale with them until the disk is the limit.
@@ -105,7 +109,11 @@ export function createImportRunner(): ImportRunner {
     }, IDLE_MS);
   }
 
-  async function extract(job: ImportJob & { kind: ArchiveKind }, jobId: number, onProgress: FileProgress): Promise<string[]> {
+  async function extract(
+    job: ImportJob & { kind: ArchiveKind },
+    jobId: number,
+    onProgress: FileProgress,
+  ): Promise<string[]> {
     const shares = pool(workerCount());
     const done = shares.map(() => 0);
     const totals = shares.map(() => 0);
@@ -152,7 +160,9 @@ export function createImportRunner(): ImportRunner {
         const { kind } = job;
         if (kind === 'pdf') {
           const [worker] = pool(1);
-          const imported = await worker.ask({ type: 'importPdf', jobId, job }, (done, total) => onProgress(done / total));
+          const imported = await worker.ask({ type: 'importPdf', jobId, job }, (done, total) =>
+            onProgress(done / total),
+          );
           return replyOf(imported, 'importedPdf').result;
         }
         const pages = await extract({ ...job, kind }, jobId, onProgress);

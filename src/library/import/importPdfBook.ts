@@ -1,5 +1,5 @@
-import type { PdfRasteriser } from '@/platform/pdf';
 import type { DeviceFiles } from '@/platform/files';
+import type { PdfRasteriser } from '@/platform/pdf';
 
 import type { FileProgress, ImportJob, ImportResult } from './ImportRunner';
 
@@ -17,7 +17,9 @@ function toCopyName(name: string): string {
 /** Copies a picked PDF into its book folder, which keeps it as the book. */
 export async function copyPdfBook(files: DeviceFiles, job: ImportJob, onProgress: FileProgress): Promise<string> {
   const pdfPath = `${job.bookFolder}/${toCopyName(job.name)}`;
-  await files.copyFrom(job.source, pdfPath, (copied, total) => onProgress(total === 0 ? COPY_SHARE : (COPY_SHARE * copied) / total));
+  await files.copyFrom(job.source, pdfPath, (copied, total) =>
+    onProgress(total === 0 ? COPY_SHARE : (COPY_SHARE * copied) / total),
+  );
   return pdfPath;
 }
 

@@ -42,7 +42,12 @@ function progressReporter(jobId: number): (done: number, total: number) => void 
 async function handle(request: ImportWorkerRequest): Promise<ImportWorkerReply | undefined> {
   switch (request.type) {
     case 'extract': {
-      const { planned, notPictures } = await extractBookPages(platform, request.job, progressReporter(request.jobId), request.share);
+      const { planned, notPictures } = await extractBookPages(
+        platform,
+        request.job,
+        progressReporter(request.jobId),
+        request.share,
+      );
       if (request.share.part === 0) plannedOf.set(request.jobId, planned);
       return { type: 'extracted', jobId: request.jobId, notPictures };
     }
@@ -62,7 +67,11 @@ async function handle(request: ImportWorkerRequest): Promise<ImportWorkerReply |
     case 'importPdf': {
       const report = progressReporter(request.jobId);
       const pdfPath = await copyPdfBook(files, request.job, (share) => report(share, 1));
-      return { type: 'importedPdf', jobId: request.jobId, result: await drawPdfCover(platform.pdf, request.job, pdfPath) };
+      return {
+        type: 'importedPdf',
+        jobId: request.jobId,
+        result: await drawPdfCover(platform.pdf, request.job, pdfPath),
+      };
     }
   }
 }
@@ -73,7 +82,10 @@ self.onmessage = ({ data }) => {
       if (reply !== undefined) self.postMessage(reply);
     },
     (error: unknown) => {
-      const fault = error instanceof Error ? { name: error.name, message: error.message } : { name: 'Error', message: String(error) };
+      const fault =
+        error instanceof Error
+          ? { name: error.name, message: error.message }
+          : { name: 'Error', message: String(error) };
       self.postMessage({ type: 'failed', jobId: data.jobId, fault });
     },
   );

@@ -67,7 +67,10 @@ function toSafeEntryPlace(entryName: string): SafeEntryPlace | undefined {
   const folders = stored.slice(0, -1);
   // Folders nested too deep for the file system become one folder, the same for every entry they hold.
   if (byteLength(folders.join('/')) > MAX_FOLDERS_BYTES) {
-    return { segments: [`~${hashOf(folders.join('/'))}`, stored[stored.length - 1]], name: segments[segments.length - 1] };
+    return {
+      segments: [`~${hashOf(folders.join('/'))}`, stored[stored.length - 1]],
+      name: segments[segments.length - 1],
+    };
   }
   return { segments: stored, name: segments[segments.length - 1] };
 }
@@ -126,7 +129,9 @@ function planPageExtraction(
         if (place === undefined || isHidden(place.segments)) continue;
         const { name } = place;
         // The book folder's own files (the archive being read) keep their names; an entry's folder steps aside.
-        const segments = reservedNames.includes(place.segments[0]) ? [`_${place.segments[0]}`, ...place.segments.slice(1)] : place.segments;
+        const segments = reservedNames.includes(place.segments[0])
+          ? [`_${place.segments[0]}`, ...place.segments.slice(1)]
+          : place.segments;
         for (let depth = 1; depth < segments.length; depth += 1) folders.add(segments.slice(0, depth).join('/'));
         const folder = [bookFolder, ...segments.slice(0, -1)].join('/');
         const path = `${bookFolder}/${segments.join('/')}`;

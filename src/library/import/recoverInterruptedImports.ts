@@ -13,10 +13,15 @@ export type RecoveryReport = { removedBooks: string[]; removedFolders: string[] 
  * files that the cache still holds go. Anything it cannot remove is logged
  * and left for the next start.
  */
-export async function recoverInterruptedImports(database: LibraryDatabase, files: DeviceFiles): Promise<RecoveryReport> {
+export async function recoverInterruptedImports(
+  database: LibraryDatabase,
+  files: DeviceFiles,
+): Promise<RecoveryReport> {
   const folders = createBookFolders(files);
   const report: RecoveryReport = { removedBooks: [], removedFolders: [] };
-  const rows = await database.read((tx) => tx.select<{ _id: string; isProcessing: number }>('SELECT _id, isProcessing FROM books'));
+  const rows = await database.read((tx) =>
+    tx.select<{ _id: string; isProcessing: number }>('SELECT _id, isProcessing FROM books'),
+  );
   const interrupted = rows.filter((row) => row.isProcessing !== 0).map((row) => row._id);
   if (interrupted.length > 0) {
     await database.write([LibraryTable.books, LibraryTable.bookPages, LibraryTable.collectionBooks], async (tx) => {
@@ -28,7 +33,8 @@ export async function recoverInterruptedImports(database: LibraryDatabase, files
 
   const kept = new Set(rows.filter((row) => row.isProcessing === 0).map((row) => row._id));
   report.removedFolders.push(...(await folders.removeFoldersOfNoBook(kept)));
-  if (report.removedFolders.length > 0) console.warn('Removed library folders that no book names', report.removedFolders);
+  if (report.removedFolders.length > 0)
+    console.warn('Removed library folders that no book names', report.removedFolders);
 
   try {
     await folders.clearCacheFolder();

@@ -6,8 +6,8 @@ import { useComicBookActions } from '@/library/books/useComicBookActions';
 import { getDeviceFiles } from '@/platform/files';
 import { getContentName, useSharedDocuments, type SharedDocument } from '@/platform/incoming';
 
-import { getQueuedAddresses, receiveIncomingAddress, subscribeToIncomingAddresses } from './incomingAddresses';
 import { createIncomingImporter, importIncomingAddresses } from './importIncomingAddresses';
+import { getQueuedAddresses, receiveIncomingAddress, subscribeToIncomingAddresses } from './incomingAddresses';
 
 /**
  * Imports the documents other apps open with or share into the app, one

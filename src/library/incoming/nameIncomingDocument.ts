@@ -15,7 +15,12 @@ export function nameIncomingDocument(name: string, head: Uint8Array): string {
 
 /** The last segment of an address, decoded where it can be: the name a file address gives. */
 export function lastAddressSegment(uri: string): string {
-  const segment = uri.split(/[?#]/)[0].split('/').filter((part) => part !== '').at(-1) ?? '';
+  const segment =
+    uri
+      .split(/[?#]/)[0]
+      .split('/')
+      .filter((part) => part !== '')
+      .at(-1) ?? '';
   try {
     return decodeURIComponent(segment);
   } catch {

@@ -1,5 +1,5 @@
-import type { AnalyticsService } from './types';
 import { localRecorder } from './localRecorder';
+import type { AnalyticsService } from './types';
 
 export type { AnalyticsParams, AnalyticsParamValue, AnalyticsService } from './types';
 export { clearRecordedEvents, getRecordedEvents, type RecordedEvent } from './localRecorder';

@@ -1,13 +1,12 @@
 import { File } from 'expo-file-system';
 
-import { getComicFiles } from '@modules/comic-files';
-
 import type { DeviceFiles } from '@/platform/files';
 import { toFileUri } from '@/platform/files/toFileUri';
+import { getComicFiles } from '@modules/comic-files';
 
-import type { Archives } from './types';
 import { createModuleArchives } from './createModuleArchives';
 import type { RarInput } from './RarInput';
+import type { Archives } from './types';
 
 // The block walk reads a few bytes at a time, synchronously, from the stored archive.
 function openFileInput(path: string): RarInput {

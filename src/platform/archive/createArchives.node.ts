@@ -1,18 +1,17 @@
-import { crc32 } from 'node:zlib';
-import { fileURLToPath } from 'node:url';
-
 import { Extractor } from 'node-unrar-js';
 import { getUnrar } from 'node-unrar-js/dist/js/unrar.singleton';
+import { fileURLToPath } from 'node:url';
+import { crc32 } from 'node:zlib';
 
 import type { DeviceFiles, FileSource } from '@/platform/files';
 
-import type { Archives } from './types';
 import { extractRar, type UnrarModule } from './extractRar';
 import { extractZip } from './extractZip';
 import { inflateRawWithZlib } from './inflateRawWithZlib.node';
 import { openRarFile } from './openRarFile.node';
 import { openSpillFile } from './openSpillFile.node';
 import { runningCrc32Of } from './runningCrc32Of';
+import type { Archives } from './types';
 
 const decoder = {
   Extractor,
@@ -22,7 +21,11 @@ const decoder = {
 const decoders = { crc32: runningCrc32Of(crc32), inflateRaw: inflateRawWithZlib };
 
 /** The archive's path on disk: a path or file: address is read where it is, anything else is copied first. */
-async function pathOf(files: DeviceFiles, source: FileSource, scratchPath: string): Promise<{ path: string; copied: boolean }> {
+async function pathOf(
+  files: DeviceFiles,
+  source: FileSource,
+  scratchPath: string,
+): Promise<{ path: string; copied: boolean }> {
   if (typeof source === 'string' && !source.includes('://')) return { path: source, copied: false };
   if (typeof source === 'string' && source.startsWith('file:')) return { path: fileURLToPath(source), copied: false };
   await files.copyFrom(source, scratchPath);
@@ -43,7 +46,11 @@ export function createArchives(files: DeviceFiles): Archives {
             await reader.close();
           }
         }
-        return await extractRar(decoder, async () => openRarFile(path), files, plan, { share, onProgress, openSpill: openSpillFile });
+        return await extractRar(decoder, async () => openRarFile(path), files, plan, {
+          share,
+          onProgress,
+          openSpill: openSpillFile,
+        });
       } finally {
         if (copied) await files.delete(path);
       }

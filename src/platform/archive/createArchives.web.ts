@@ -6,12 +6,12 @@ import type { DeviceFiles } from '@/platform/files';
 import { blobOfSource } from '@/platform/files/blobOfSource.web';
 import { openBlobReader } from '@/platform/files/openBlobReader.web';
 
-import type { Archives } from './types';
 import { extractRar, RAR_SPILLS_AT_ONCE, type UnrarModule } from './extractRar';
 import { extractZip } from './extractZip';
 import { inflateRawWithStreams } from './inflateRawWithStreams.web';
 import { openBlobRarInput } from './openBlobRarInput.web';
 import { openSyncSpills } from './openSyncSpills.web';
+import type { Archives } from './types';
 import { wasmCrc32 } from './wasmCrc32.web';
 
 let unrarModule: Promise<UnrarModule> | undefined;

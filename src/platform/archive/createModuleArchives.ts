@@ -1,12 +1,18 @@
+import type { DeviceFiles, FileSource } from '@/platform/files';
 import type { ComicFilesContract, PlannedEntry, WrittenEntry } from '@modules/comic-files/src/ComicFilesContract';
 
-import type { DeviceFiles, FileSource } from '@/platform/files';
-
-import { HEAD_BYTES, type ArchiveEntry, type Archives, type ArchiveKind, type ExtractionOptions, type ExtractionPlan } from './types';
 import { decodeEntryName } from './decodeEntryName';
 import { EntryHeads } from './EntryHeads';
 import type { RarInput } from './RarInput';
 import { readRarFileFacts } from './readRarFileFacts';
+import {
+  HEAD_BYTES,
+  type ArchiveEntry,
+  type Archives,
+  type ArchiveKind,
+  type ExtractionOptions,
+  type ExtractionPlan,
+} from './types';
 
 export type ModuleArchivesOptions = {
   /** An extraction that writes nothing for this long is ended: the decoder is taken to be stuck. */
@@ -77,7 +83,11 @@ function extractWatched(
   });
 }
 
-function checkWritten(planned: readonly PlannedEntry[], written: readonly WrittenEntry[], entries: readonly ArchiveEntry[]) {
+function checkWritten(
+  planned: readonly PlannedEntry[],
+  written: readonly WrittenEntry[],
+  entries: readonly ArchiveEntry[],
+) {
   const bytesOf = new Map(written.map((entry) => [entry.index, entry.bytesWritten]));
   for (const { index } of planned) {
     const bytes = bytesOf.get(index);
@@ -88,7 +98,11 @@ function checkWritten(planned: readonly PlannedEntry[], written: readonly Writte
 }
 
 /** The first bytes of each written file, read back: the module writes the files itself. */
-async function readHeads(files: DeviceFiles, planned: readonly PlannedEntry[], entryCount: number): Promise<EntryHeads> {
+async function readHeads(
+  files: DeviceFiles,
+  planned: readonly PlannedEntry[],
+  entryCount: number,
+): Promise<EntryHeads> {
   const heads = new EntryHeads(entryCount);
   for (const { index, toPath } of planned) {
     const reader = await files.openReader(toPath);
@@ -103,9 +117,16 @@ async function readHeads(files: DeviceFiles, planned: readonly PlannedEntry[], e
 }
 
 /** The decoders open archives by path: a stored file is read where it is, a document address is copied first. */
-async function pathOf(files: DeviceFiles, source: FileSource, scratchPath: string): Promise<{ path: string; copied: boolean }> {
+async function pathOf(
+  files: DeviceFiles,
+  source: FileSource,
+  scratchPath: string,
+): Promise<{ path: string; copied: boolean }> {
   if (typeof source === 'string' && (source.startsWith('/') || source.startsWith('file:'))) {
-    return { path: source.startsWith('file:') ? decodeURIComponent(source.replace(/^file:\/\//, '')) : source, copied: false };
+    return {
+      path: source.startsWith('file:') ? decodeURIComponent(source.replace(/^file:\/\//, '')) : source,
+      copied: false,
+    };
   }
   await files.copyFrom(source, scratchPath);
   return { path: scratchPath, copied: true };
@@ -125,46 +146,52 @@ export function createModuleArchives(
   files: DeviceFiles,
   options: ModuleArchivesOptions = {},
 ): Archives {
-  async function extractFrom(kind: ArchiveKind, archivePath: string, plan: ExtractionPlan, onProgress: ExtractionOptions['onProgress']) {
-      let entries = toArchiveEntries(await module.listArchive(kind, archivePath));
-      if (kind === 'rar') {
-        const input = openInput(archivePath);
-        try {
-          const facts = readRarFileFacts(input);
-          if (facts.length !== entries.length) throw new Error('The RAR archive lists its entries inconsistently');
-          entries = entries.map((entry, index) => ({ ...entry, isLink: entry.isLink || facts[index].isLink }));
-        } finally {
-          input.close();
-        }
+  async function extractFrom(
+    kind: ArchiveKind,
+    archivePath: string,
+    plan: ExtractionPlan,
+    onProgress: ExtractionOptions['onProgress'],
+  ) {
+    let entries = toArchiveEntries(await module.listArchive(kind, archivePath));
+    if (kind === 'rar') {
+      const input = openInput(archivePath);
+      try {
+        const facts = readRarFileFacts(input);
+        if (facts.length !== entries.length) throw new Error('The RAR archive lists its entries inconsistently');
+        entries = entries.map((entry, index) => ({ ...entry, isLink: entry.isLink || facts[index].isLink }));
+      } finally {
+        input.close();
       }
-      const targets = await plan(entries);
-      const planned = [...targets]
-        .filter(([index]) => entries[index] !== undefined && !entries[index].isDirectory)
-        .sort(([left], [right]) => left - right)
-        .map(([index, toPath]) => ({ index, toPath }));
-      if (planned.length > 0) {
-        const written = await extractWatched(
-          (watch, signal) =>
-            module.extractEntries(
-              kind,
-              archivePath,
-              planned,
-              (progress) => {
-                watch();
-                onProgress?.(progress.entriesDone, planned.length);
-              },
-              signal,
-            ),
-          options,
-        );
-        checkWritten(planned, written, entries);
-      }
-      return readHeads(files, planned, entries.length);
+    }
+    const targets = await plan(entries);
+    const planned = [...targets]
+      .filter(([index]) => entries[index] !== undefined && !entries[index].isDirectory)
+      .sort(([left], [right]) => left - right)
+      .map(([index, toPath]) => ({ index, toPath }));
+    if (planned.length > 0) {
+      const written = await extractWatched(
+        (watch, signal) =>
+          module.extractEntries(
+            kind,
+            archivePath,
+            planned,
+            (progress) => {
+              watch();
+              onProgress?.(progress.entriesDone, planned.length);
+            },
+            signal,
+          ),
+        options,
+      );
+      checkWritten(planned, written, entries);
+    }
+    return readHeads(files, planned, entries.length);
   }
 
   return {
     async extract(kind, source, plan, { scratchPath, share, onProgress }) {
-      if (share !== undefined && share.parts > 1) throw new Error('The comic files module extracts an archive as one share');
+      if (share !== undefined && share.parts > 1)
+        throw new Error('The comic files module extracts an archive as one share');
       const { path, copied } = await pathOf(files, source, scratchPath);
       try {
         return await extractFrom(kind, path, plan, onProgress);

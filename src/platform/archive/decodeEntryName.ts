@@ -8,7 +8,16 @@ function decodeUtf8(bytes: Uint8Array): string | undefined {
   let at = 0;
   while (at < bytes.length) {
     const lead = bytes[at];
-    const length = lead < 0x80 ? 1 : lead >= 0xc2 && lead < 0xe0 ? 2 : lead >= 0xe0 && lead < 0xf0 ? 3 : lead >= 0xf0 && lead < 0xf5 ? 4 : 0;
+    const length =
+      lead < 0x80
+        ? 1
+        : lead >= 0xc2 && lead < 0xe0
+          ? 2
+          : lead >= 0xe0 && lead < 0xf0
+            ? 3
+            : lead >= 0xf0 && lead < 0xf5
+              ? 4
+              : 0;
     if (length === 0 || at + length > bytes.length) return undefined;
     let codePoint = length === 1 ? lead : lead & (0xff >> (length + 1));
     for (let next = 1; next < length; next += 1) {
@@ -31,6 +40,7 @@ function decodeUtf8(bytes: Uint8Array): string | undefined {
  */
 export function decodeEntryName(bytes: Uint8Array): string {
   return (
-    decodeUtf8(bytes) ?? Array.from(bytes, (byte) => (byte < 0x80 ? String.fromCharCode(byte) : CP437_HIGH[byte - 0x80])).join('')
+    decodeUtf8(bytes) ??
+    Array.from(bytes, (byte) => (byte < 0x80 ? String.fromCharCode(byte) : CP437_HIGH[byte - 0x80])).join('')
   );
 }

@@ -2,14 +2,14 @@ import type { Extractor, SeekMethod } from 'node-unrar-js';
 
 import type { DeviceFiles } from '@/platform/files';
 
-import type { ArchiveEntry, ExtractionOptions, ExtractionPlan } from './types';
 import { checkEntriesWritten } from './checkEntriesWritten';
 import { EntryHeads } from './EntryHeads';
 import type { RarInput } from './RarInput';
+import type { RarSpill } from './RarSpill';
 import { readRarFileFacts, type RarFileFacts } from './readRarFileFacts';
 import { shareOfEntries } from './shareOfEntries';
-import type { RarSpill } from './RarSpill';
 import { TaskWindow } from './TaskWindow';
+import type { ArchiveEntry, ExtractionOptions, ExtractionPlan } from './types';
 
 /** The decoder's WebAssembly module, as far as the extractor touches it. */
 export type UnrarModule = { HEAPU8: Uint8Array; extractor?: unknown };
@@ -140,7 +140,8 @@ async function writeEntry(files: DeviceFiles, entry: EntryInProgress): Promise<n
     const writer = await files.openWriter(entry.path);
     try {
       for (const chunk of entry.chunks) await writer.write(chunk);
-      if (entry.spill !== undefined) for (const piece of entry.spill.pieces(SPILL_PIECE_BYTES)) await writer.write(piece);
+      if (entry.spill !== undefined)
+        for (const piece of entry.spill.pieces(SPILL_PIECE_BYTES)) await writer.write(piece);
       await writer.close();
     } catch (error) {
       await writer.abort().catch(() => undefined);
@@ -187,7 +188,9 @@ function targetsOfShare(
 ): ReadonlyMap<number, string> {
   if (share === undefined || share.parts === 1) return targets;
   if (solid) return share.part === 0 ? targets : new Map();
-  const weights = packedSizes.map((packed, index) => (targets.has(index) ? packed + FILE_WEIGHT_BYTES : CHECK_WEIGHT_BYTES));
+  const weights = packedSizes.map((packed, index) =>
+    targets.has(index) ? packed + FILE_WEIGHT_BYTES : CHECK_WEIGHT_BYTES,
+  );
   const { from, to } = shareOfEntries(weights, share);
   return new Map([...targets].filter(([index]) => index >= from && index < to));
 }
@@ -237,7 +240,9 @@ async function extractFrom(
       index += 1;
       const path = stopped || listing[index]?.isDirectory !== false ? undefined : targets.get(index);
       extractor.entry =
-        path === undefined ? undefined : { index, path, chunks: [], inMemory: 0, spill: undefined, size: 0, created: false };
+        path === undefined
+          ? undefined
+          : { index, path, chunks: [], inMemory: 0, spill: undefined, size: 0, created: false };
       return path !== undefined;
     },
   });
@@ -298,7 +303,11 @@ export function extractRar(
   openInput: () => Promise<RarInput>,
   files: DeviceFiles,
   plan: ExtractionPlan,
-  { share, onProgress, openSpill }: Pick<ExtractionOptions, 'share' | 'onProgress'> & { openSpill?: () => RarSpill } = {},
+  {
+    share,
+    onProgress,
+    openSpill,
+  }: Pick<ExtractionOptions, 'share' | 'onProgress'> & { openSpill?: () => RarSpill } = {},
 ): Promise<EntryHeads> {
   return serialise(async () => {
     const input = await openInput();

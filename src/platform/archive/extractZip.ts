@@ -1,6 +1,5 @@
 import type { DeviceFiles, FileWriter, RandomAccessReader } from '@/platform/files';
 
-import type { ExtractionOptions, ExtractionPlan } from './types';
 import { checkEntriesWritten } from './checkEntriesWritten';
 import type { Crc32 } from './Crc32';
 import { EntryHeads } from './EntryHeads';
@@ -8,6 +7,7 @@ import type { InflateRaw } from './InflateRaw';
 import { checkStoredEntry, readZipListing, storedOrder, type ZipEntryRecord } from './readZipListing';
 import { shareOfEntries } from './shareOfEntries';
 import { TaskWindow } from './TaskWindow';
+import type { ExtractionOptions, ExtractionPlan } from './types';
 import { WindowedReader } from './WindowedReader';
 
 /** What each platform decodes and checks entries with. */
@@ -39,8 +39,12 @@ async function* once(bytes: Uint8Array): AsyncGenerator<Uint8Array> {
   yield bytes;
 }
 
-async function* piecesOf(source: RandomAccessReader, entry: ZipEntryRecord, dataStart: number): AsyncGenerator<Uint8Array> {
-  for (let done = 0; done < entry.compressedSize; ) {
+async function* piecesOf(
+  source: RandomAccessReader,
+  entry: ZipEntryRecord,
+  dataStart: number,
+): AsyncGenerator<Uint8Array> {
+  for (let done = 0; done < entry.compressedSize;) {
     const piece = await source.read(dataStart + done, Math.min(PIECE_BYTES, entry.compressedSize - done));
     if (piece.length === 0) throw new Error('The ZIP archive is truncated');
     done += piece.length;
@@ -122,7 +126,9 @@ export async function extractZip(
   entries.filter(isPlanned).forEach(refuseUnreadable);
 
   const order = storedOrder(entries);
-  const weights = order.map((index) => (isPlanned(entries[index]) ? entries[index].compressedSize + FILE_WEIGHT_BYTES : CHECK_WEIGHT_BYTES));
+  const weights = order.map((index) =>
+    isPlanned(entries[index]) ? entries[index].compressedSize + FILE_WEIGHT_BYTES : CHECK_WEIGHT_BYTES,
+  );
   const { from, to } = share === undefined ? { from: 0, to: order.length } : shareOfEntries(weights, share);
   const mine = order.slice(from, to).filter((index) => isPlanned(entries[index]));
   const myTargets = share === undefined ? targets : new Map(mine.map((index) => [index, targets.get(index) ?? '']));
@@ -139,7 +145,9 @@ export async function extractZip(
       const path = myTargets.get(entry.index);
       if (path === undefined) continue;
       const compressed =
-        entry.compressedSize <= PIECE_BYTES ? await readWhole(window, entry, dataStart) : piecesOf(source, entry, dataStart);
+        entry.compressedSize <= PIECE_BYTES
+          ? await readWhole(window, entry, dataStart)
+          : piecesOf(source, entry, dataStart);
       await inFlight.start(async () => {
         written[entry.index] = await writeEntry(entry, compressed, await files.openWriter(path), decoders, heads);
         writtenCount += 1;

@@ -50,7 +50,8 @@ export function readAheadRarInput(size: number, readRange: (start: number, end: 
   function read(position: number, length: number): Uint8Array {
     const end = Math.min(size, position + length);
     if (end <= position) return new Uint8Array(0);
-    if (position >= windowStart && end <= windowStart + window.length) return window.subarray(position - windowStart, end - windowStart);
+    if (position >= windowStart && end <= windowStart + window.length)
+      return window.subarray(position - windowStart, end - windowStart);
     if (length < LARGE_READ_BYTES) return fromBlocks(position, end);
     if (length >= WINDOW_BYTES) return readRange(position, end);
     window = readRange(position, Math.min(size, position + WINDOW_BYTES));

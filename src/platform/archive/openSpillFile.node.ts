@@ -11,11 +11,12 @@ export function openSpillFile(): RarSpill {
   let size = 0;
   return {
     append(bytes) {
-      for (let written = 0; written < bytes.length; ) written += writeSync(handle, bytes, written, bytes.length - written, size + written);
+      for (let written = 0; written < bytes.length;)
+        written += writeSync(handle, bytes, written, bytes.length - written, size + written);
       size += bytes.length;
     },
     *pieces(pieceBytes) {
-      for (let position = 0; position < size; ) {
+      for (let position = 0; position < size;) {
         const piece = Buffer.allocUnsafe(Math.min(pieceBytes, size - position));
         const count = readSync(handle, piece, 0, piece.length, position);
         if (count === 0) throw new Error('A spilled RAR entry came back short');

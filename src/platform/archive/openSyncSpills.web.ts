@@ -27,7 +27,8 @@ export async function openSyncSpills(count: number): Promise<SyncSpills> {
     for (const name of names) await cache.removeEntry(name).catch(() => undefined);
   };
   try {
-    for (const name of names) handles.push(await openSyncAccessHandle(await cache.getFileHandle(name, { create: true })));
+    for (const name of names)
+      handles.push(await openSyncAccessHandle(await cache.getFileHandle(name, { create: true })));
   } catch (error) {
     await close();
     throw error;
@@ -46,7 +47,7 @@ export async function openSyncSpills(count: number): Promise<SyncSpills> {
           if (written !== bytes.byteLength) throw new Error('A RAR spill could not take the bytes');
         },
         *pieces(pieceBytes) {
-          for (let position = 0; position < size; ) {
+          for (let position = 0; position < size;) {
             const piece = new Uint8Array(Math.min(pieceBytes, size - position));
             const count = handle.read(piece, { at: position });
             if (count === 0) throw new Error('A spilled RAR entry came back short');

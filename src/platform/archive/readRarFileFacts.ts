@@ -163,7 +163,10 @@ function walkRar4(input: RarInput, start: number): RarFileFacts[] {
       if ((tableCrc32(header.subarray(2), 0) & 0xffff) !== (header[0] | (header[1] << 8))) throw damagedHeader();
       newestUnpackVersion = Math.max(newestUnpackVersion, header[RAR4_UNPACK_VERSION_OFFSET]);
       const attributes = uint32(header, RAR4_ATTRIBUTES_OFFSET);
-      const highSize = flags & RAR4_LARGE_FILE && headerSize >= RAR4_HIGH_UNPACKED_SIZE_OFFSET + 4 ? uint32(header, RAR4_HIGH_UNPACKED_SIZE_OFFSET) : 0;
+      const highSize =
+        flags & RAR4_LARGE_FILE && headerSize >= RAR4_HIGH_UNPACKED_SIZE_OFFSET + 4
+          ? uint32(header, RAR4_HIGH_UNPACKED_SIZE_OFFSET)
+          : 0;
       facts.push({
         isLink: header[RAR4_HOST_OS_OFFSET] === RAR4_HOST_UNIX && (attributes & FILE_TYPE_MASK) === SYMBOLIC_LINK,
         isDirectory: (flags & RAR4_DIRECTORY_MASK) === RAR4_DIRECTORY_MASK,

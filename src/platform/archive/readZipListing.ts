@@ -1,8 +1,8 @@
 import type { RandomAccessReader } from '@/platform/files';
 
-import type { ArchiveEntry } from './types';
-import { tableCrc32 } from './tableCrc32';
 import { decodeEntryName } from './decodeEntryName';
+import { tableCrc32 } from './tableCrc32';
+import type { ArchiveEntry } from './types';
 import { WindowedReader } from './WindowedReader';
 
 /** One entry of a ZIP archive as its central directory lists it, with what it takes to check and extract it. */
@@ -93,7 +93,11 @@ type Directory = {
   zip64: boolean;
 };
 
-async function readExactly(source: RandomAccessReader | WindowedReader, position: number, length: number): Promise<Uint8Array> {
+async function readExactly(
+  source: RandomAccessReader | WindowedReader,
+  position: number,
+  length: number,
+): Promise<Uint8Array> {
   const bytes = await source.read(position, length);
   if (bytes.length < length) throw new Error('The ZIP archive is truncated');
   return bytes;
@@ -104,7 +108,8 @@ async function findDirectory(source: RandomAccessReader): Promise<Directory> {
   const tailStart = Math.max(0, source.size - END_BYTES - MAX_COMMENT_BYTES);
   const tail = await source.read(tailStart, source.size - tailStart);
   let at = tail.length - END_BYTES;
-  while (at >= 0 && !(uint32(tail, at) === END_SIGNATURE && at + END_BYTES + uint16(tail, at + 20) <= tail.length)) at -= 1;
+  while (at >= 0 && !(uint32(tail, at) === END_SIGNATURE && at + END_BYTES + uint16(tail, at + 20) <= tail.length))
+    at -= 1;
   if (at < 0) throw new Error('No end of central directory found: not a ZIP archive, or one cut short');
   const endPosition = tailStart + at;
   let disk = uint16(tail, at + 4);
@@ -133,7 +138,8 @@ async function findDirectory(source: RandomAccessReader): Promise<Directory> {
       zip64 = true;
     }
   }
-  if (disk !== 0 || directoryDisk !== 0 || countOnDisk !== count) throw new Error('ZIP archives split into parts are not supported');
+  if (disk !== 0 || directoryDisk !== 0 || countOnDisk !== count)
+    throw new Error('ZIP archives split into parts are not supported');
   const shift = end - (offset + size);
   if (shift < 0 || (zip64 && shift !== 0)) throw inconsistent('its central directory is not where its end record says');
   return { count, start: offset + shift, end, shift, zip64 };
@@ -149,7 +155,8 @@ async function checkLocalHeader(headers: WindowedReader, record: ZipEntryRecord)
   const nameLength = uint16(header, 26);
   const extraLength = uint16(header, 28);
   const variable = await readExactly(headers, position + LOCAL_HEADER_BYTES, nameLength + extraLength);
-  if (uint16(header, 8) !== record.method || (localFlags & ENCRYPTED_FLAG) !== (flags & ENCRYPTED_FLAG)) throw mismatch();
+  if (uint16(header, 8) !== record.method || (localFlags & ENCRYPTED_FLAG) !== (flags & ENCRYPTED_FLAG))
+    throw mismatch();
   if (!sameBytes(variable.subarray(0, nameLength), rawName)) throw mismatch();
 
   let compressedSize = uint32(header, 18);
@@ -165,7 +172,8 @@ async function checkLocalHeader(headers: WindowedReader, record: ZipEntryRecord)
   // Where a data descriptor carries them, the local fields may be left empty.
   const deferred = (localFlags & DESCRIPTOR_FLAG) !== 0;
   const agrees = (local: number, listed: number) => local === listed || (deferred && (local === 0 || local === MAX_32));
-  if (!agrees(crc, record.crc) || !agrees(compressedSize, record.compressedSize) || !agrees(size, record.size)) throw mismatch();
+  if (!agrees(crc, record.crc) || !agrees(compressedSize, record.compressedSize) || !agrees(size, record.size))
+    throw mismatch();
   return position + LOCAL_HEADER_BYTES + nameLength + extraLength;
 }
 
@@ -178,7 +186,8 @@ async function readRecord(
 ): Promise<{ record: ZipEntryRecord; next: number }> {
   if (position + DIRECTORY_RECORD_BYTES > limit) throw inconsistent('its central directory ends inside a record');
   const fixed = await readExactly(directory, position, DIRECTORY_RECORD_BYTES);
-  if (uint32(fixed, 0) !== DIRECTORY_SIGNATURE) throw inconsistent('its central directory holds something else than entries');
+  if (uint32(fixed, 0) !== DIRECTORY_SIGNATURE)
+    throw inconsistent('its central directory holds something else than entries');
   const host = fixed[5];
   const flags = uint16(fixed, 8);
   const nameLength = uint16(fixed, 28);
@@ -211,7 +220,12 @@ async function readRecord(
   let name = decodeEntryName(rawName);
   // Tools that write legacy names may add the UTF-8 name, tied to the legacy bytes by their CRC-32.
   const unicodePath = extraField(extra, UNICODE_PATH_EXTRA);
-  if (unicodePath !== undefined && unicodePath.length >= 5 && unicodePath[0] === 1 && uint32(unicodePath, 1) === tableCrc32(rawName, 0)) {
+  if (
+    unicodePath !== undefined &&
+    unicodePath.length >= 5 &&
+    unicodePath[0] === 1 &&
+    uint32(unicodePath, 1) === tableCrc32(rawName, 0)
+  ) {
     name = decodeEntryName(unicodePath.subarray(5));
   }
 
@@ -224,7 +238,8 @@ async function readRecord(
     index,
     name,
     size,
-    isDirectory: name.endsWith('/') || fileType === DIRECTORY_MODE || (host === HOST_MS_DOS && (external & DOS_DIRECTORY) !== 0),
+    isDirectory:
+      name.endsWith('/') || fileType === DIRECTORY_MODE || (host === HOST_MS_DOS && (external & DOS_DIRECTORY) !== 0),
     isLink: fileType === SYMBOLIC_LINK_MODE,
     isEncrypted: (flags & ENCRYPTED_FLAG) !== 0,
     method,
@@ -244,7 +259,8 @@ async function checkUnlisted(headers: WindowedReader, from: number, to: number):
   const gap = await headers.read(from, Math.min(to - from, DESCRIPTOR_LENGTHS[DESCRIPTOR_LENGTHS.length - 1] + 4));
   for (const skip of DESCRIPTOR_LENGTHS) {
     if (from + skip + LOCAL_HEADER_BYTES > to) return;
-    if (skip + 4 <= gap.length && uint32(gap, skip) === LOCAL_SIGNATURE) throw inconsistent('it holds an entry that its central directory does not list');
+    if (skip + 4 <= gap.length && uint32(gap, skip) === LOCAL_SIGNATURE)
+      throw inconsistent('it holds an entry that its central directory does not list');
   }
 }
 
@@ -274,7 +290,11 @@ export async function checkStoredEntry(
   const following = order[position + 1];
   const next = following === undefined ? directoryStart : entries[following].headerStart;
   if (covered > next) {
-    throw inconsistent(following === undefined ? 'an entry runs into its central directory' : `the entry "${entries[following].name}" overlaps another`);
+    throw inconsistent(
+      following === undefined
+        ? 'an entry runs into its central directory'
+        : `the entry "${entries[following].name}" overlaps another`,
+    );
   }
   await checkUnlisted(headers, covered, next);
   return dataStart;
@@ -291,7 +311,7 @@ export async function readZipListing(source: RandomAccessReader): Promise<ZipLis
   const found = await findDirectory(source);
   const directory = new WindowedReader(source, DIRECTORY_WINDOW_BYTES);
   const records: ZipEntryRecord[] = [];
-  for (let position = found.start; position < found.end; ) {
+  for (let position = found.start; position < found.end;) {
     const { record, next } = await readRecord(directory, position, found.end, records.length, found);
     records.push(record);
     position = next;

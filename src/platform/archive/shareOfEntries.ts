@@ -7,7 +7,10 @@ import type { ExtractionShare } from './types';
  * share and the same weights give the same cut wherever it is worked out.
  * Gives the stretch as the positions `from` (included) to `to` (excluded).
  */
-export function shareOfEntries(weights: readonly number[], { part, parts }: ExtractionShare): { from: number; to: number } {
+export function shareOfEntries(
+  weights: readonly number[],
+  { part, parts }: ExtractionShare,
+): { from: number; to: number } {
   if (!Number.isInteger(parts) || parts < 1 || !Number.isInteger(part) || part < 0 || part >= parts) {
     throw new Error(`No share ${part} of ${parts}`);
   }

@@ -64,5 +64,10 @@ export interface Archives {
    * is being written any more (files already written stay for the caller to
    * remove).
    */
-  extract(kind: ArchiveKind, source: FileSource, plan: ExtractionPlan, options: ExtractionOptions): Promise<ExtractionResult>;
+  extract(
+    kind: ArchiveKind,
+    source: FileSource,
+    plan: ExtractionPlan,
+    options: ExtractionOptions,
+  ): Promise<ExtractionResult>;
 }

@@ -1,8 +1,8 @@
 import { useId } from 'react';
 import { Image, StyleSheet, View, type NativeSyntheticEvent } from 'react-native';
 
-import type { ColorMatrixImageProps } from './types';
 import { isIdentityMatrix } from './isIdentityMatrix';
+import type { ColorMatrixImageProps } from './types';
 
 function naturalSizeOf(event: NativeSyntheticEvent<unknown>): { width: number; height: number } | undefined {
   // The browser's image element reports its own pixel size on the load event's target.

@@ -27,6 +27,8 @@ export function registerNavigationContainer(container: unknown): void {
   navigationIntegration.registerNavigationContainer(container);
 }
 
-export function wrapWithCrashReporter<P extends Record<string, unknown>>(component: ComponentType<P>): ComponentType<P> {
+export function wrapWithCrashReporter<P extends Record<string, unknown>>(
+  component: ComponentType<P>,
+): ComponentType<P> {
   return Sentry.wrap(component);
 }

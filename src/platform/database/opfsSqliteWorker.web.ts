@@ -4,8 +4,6 @@
 // holds an exclusive access handle on each of its files for as long as it is
 // open; this worker closes the pool with the store, so that another tab can
 // open it after this one has let go.
-import createModule from 'expo-sqlite/web/wa-sqlite/wa-sqlite';
-import wasmAddress from 'expo-sqlite/web/wa-sqlite/wa-sqlite.wasm';
 import { AccessHandlePoolVFS } from 'expo-sqlite/web/wa-sqlite/AccessHandlePoolVFS';
 import {
   Factory,
@@ -20,6 +18,8 @@ import {
   SQLiteError,
   type WaSqliteApi,
 } from 'expo-sqlite/web/wa-sqlite/sqlite-api';
+import createModule from 'expo-sqlite/web/wa-sqlite/wa-sqlite';
+import wasmAddress from 'expo-sqlite/web/wa-sqlite/wa-sqlite.wasm';
 
 import type { OpfsSqliteFault, OpfsSqliteReply, OpfsSqliteRequest } from './opfsSqliteMessages';
 import type { SqlParams, SqlRunResult, SqlValue } from './types';

@@ -13,7 +13,7 @@ export async function copyBlobInPieces(
   onProgress?: CopyProgress,
 ): Promise<void> {
   try {
-    for (let copied = 0; copied < blob.size; ) {
+    for (let copied = 0; copied < blob.size;) {
       const piece = await readPiece(copied, Math.min(blob.size, copied + pieceBytes));
       await writer.write(piece);
       copied += piece.byteLength;

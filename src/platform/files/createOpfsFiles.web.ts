@@ -1,5 +1,12 @@
+import {
+  CACHE_FOLDER,
+  DOCUMENT_FOLDER,
+  isDomError,
+  openStorageRoot,
+  parentSegments,
+  segmentsOf,
+} from './opfsPaths.web';
 import type { CopyProgress, DeviceFiles, FileInfo, FileSource, FileWriter, RandomAccessReader } from './types';
-import { CACHE_FOLDER, DOCUMENT_FOLDER, isDomError, openStorageRoot, parentSegments, segmentsOf } from './opfsPaths.web';
 
 /**
  * Device storage in the browser's Origin Private File System: "/document/"
@@ -50,7 +57,12 @@ export function createOpfsFiles(): DeviceFiles {
     };
   }
 
-  async function copyStream(input: ReadableStream<Uint8Array>, toPath: string, total: number, onProgress?: CopyProgress) {
+  async function copyStream(
+    input: ReadableStream<Uint8Array>,
+    toPath: string,
+    total: number,
+    onProgress?: CopyProgress,
+  ) {
     const writer = await openWriter(toPath);
     const reader = input.getReader();
     let copied = 0;

@@ -1,9 +1,9 @@
 import { blobOfSource } from './blobOfSource.web';
 import { copyBlobInPieces } from './copyBlobInPieces';
 import { createOpfsFiles } from './createOpfsFiles.web';
-import type { DeviceFiles, FileWriter } from './types';
 import { openBlobReader } from './openBlobReader.web';
 import { openStorageRoot, parentSegments, segmentsOf } from './opfsPaths.web';
+import type { DeviceFiles, FileWriter } from './types';
 import { openSyncAccessHandle, readBlobSync } from './workerFileApis.web';
 
 const COPY_PIECE_BYTES = 16 * 1024 * 1024;
@@ -28,7 +28,9 @@ export function createOpfsWorkerFiles(): DeviceFiles {
     if (folders.size >= KNOWN_FOLDERS_LIMIT) folders.clear();
     const name = segments[segments.length - 1];
     const found =
-      name === undefined ? openStorageRoot() : folderAt(segments.slice(0, -1)).then((parent) => parent.getDirectoryHandle(name));
+      name === undefined
+        ? openStorageRoot()
+        : folderAt(segments.slice(0, -1)).then((parent) => parent.getDirectoryHandle(name));
     folders.set(key, found);
     found.catch(() => {
       if (folders.get(key) === found) folders.delete(key);
@@ -76,7 +78,13 @@ export function createOpfsWorkerFiles(): DeviceFiles {
     },
     async copyFrom(source, toPath, onProgress) {
       const blob = await blobOfSource(source);
-      await copyBlobInPieces(blob, await openWriter(toPath), (start, end) => readBlobSync(blob, start, end), COPY_PIECE_BYTES, onProgress);
+      await copyBlobInPieces(
+        blob,
+        await openWriter(toPath),
+        (start, end) => readBlobSync(blob, start, end),
+        COPY_PIECE_BYTES,
+        onProgress,
+      );
       if (blob.size === 0) onProgress?.(0, 0);
     },
     openWriter,

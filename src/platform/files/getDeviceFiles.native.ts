@@ -1,7 +1,7 @@
 import { Directory, File, Paths } from 'expo-file-system';
 
-import type { DeviceFiles, FileInfo, FileSource, RandomAccessReader } from './types';
 import { toFileUri } from './toFileUri';
+import type { DeviceFiles, FileInfo, FileSource, RandomAccessReader } from './types';
 
 // Paths stay plain so that a name holding "%" means itself; the platform is
 // only ever handed a properly encoded file:// address of them.

@@ -2,8 +2,8 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import type { DeviceFiles } from './types';
 import { createNodeFiles } from './createNodeFiles.node';
+import type { DeviceFiles } from './types';
 
 let files: DeviceFiles | undefined;
 

@@ -1,5 +1,5 @@
-import type { DeviceFiles } from './types';
 import { createOpfsFiles } from './createOpfsFiles.web';
+import type { DeviceFiles } from './types';
 
 let files: DeviceFiles | undefined;
 

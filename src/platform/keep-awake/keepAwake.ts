@@ -11,4 +11,3 @@ export function activateKeepAwake(): void {
 export function releaseKeepAwake(): void {
   deactivateKeepAwake().catch((error: unknown) => console.warn('Keep-awake could not be switched off', error));
 }
-

@@ -5,7 +5,11 @@ import type { PageKeyHandlers } from './types';
 // Keys meant for a field or a slider (the filter dialog has one) are not page turns.
 function isTypingTarget(target: EventTarget | null): boolean {
   if (!(target instanceof HTMLElement)) return false;
-  return target.isContentEditable || ['INPUT', 'TEXTAREA', 'SELECT'].includes(target.tagName) || target.getAttribute('role') === 'slider';
+  return (
+    target.isContentEditable ||
+    ['INPUT', 'TEXTAREA', 'SELECT'].includes(target.tagName) ||
+    target.getAttribute('role') === 'slider'
+  );
 }
 
 /** The left and right arrow keys turn the page while the caller is mounted. */
@@ -17,7 +21,8 @@ export function usePageKeys(handlers: PageKeyHandlers): void {
 
   useEffect(() => {
     const onKeyDown = (event: KeyboardEvent) => {
-      if (event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey || isTypingTarget(event.target)) return;
+      if (event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey || isTypingTarget(event.target))
+        return;
       if (event.key === 'ArrowLeft') latest.current.onPreviousPage();
       else if (event.key === 'ArrowRight') latest.current.onNextPage();
       else return;

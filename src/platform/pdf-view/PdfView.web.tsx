@@ -4,8 +4,8 @@ import { View } from 'react-native';
 import { Gallery, type GalleryRefType } from 'react-native-zoom-toolkit';
 
 import { usePageKeys } from '@/platform/keyboard';
-
 import { loadPdfJs } from '@/platform/pdf/loadPdfJs.web';
+
 import { PdfPage } from './PdfPage.web';
 import type { PdfViewProps } from './types';
 import { useGalleryTurns } from './useGalleryTurns';

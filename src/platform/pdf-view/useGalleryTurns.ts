@@ -50,7 +50,10 @@ export function useGalleryTurns({ gallery, pageCount, initialIndex, onIndexChang
   const scroll = useSharedValue(0);
   const pageWidth = useSharedValue(0);
   // `shown` is the gallery's own index, `heading` the page that a slide under way ends on.
-  const turns = useRef<{ shown: number; heading: number; overruled?: number }>({ shown: initialIndex, heading: initialIndex });
+  const turns = useRef<{ shown: number; heading: number; overruled?: number }>({
+    shown: initialIndex,
+    heading: initialIndex,
+  });
   const scale = useSharedValue(1);
   const lastIndex = pageCount - 1;
   const clampIndex = useCallback((index: number) => Math.min(Math.max(index, 0), lastIndex), [lastIndex]);
@@ -77,7 +80,8 @@ export function useGalleryTurns({ gallery, pageCount, initialIndex, onIndexChang
       // neighbours lies nearest.
       const neighbours = [shown - 1, shown, shown + 1].map(clampIndex);
       const distances = neighbours.map((index) => Math.abs(position - index * width));
-      const chosen = step === undefined ? neighbours[distances.indexOf(Math.min(...distances))] : clampIndex(shown + step);
+      const chosen =
+        step === undefined ? neighbours[distances.indexOf(Math.min(...distances))] : clampIndex(shown + step);
       const wanted = clampIndex(heading + (step ?? turnStep(dragged, velocityX, width)));
       if (wanted === chosen) {
         turns.current.heading = chosen;

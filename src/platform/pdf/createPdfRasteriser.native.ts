@@ -1,6 +1,5 @@
-import { getComicFiles } from '@modules/comic-files';
-
 import type { DeviceFiles } from '@/platform/files';
+import { getComicFiles } from '@modules/comic-files';
 
 import { createModulePdfRasteriser } from './createModulePdfRasteriser';
 import type { PdfRasteriser } from './types';

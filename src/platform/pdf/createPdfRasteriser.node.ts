@@ -1,8 +1,7 @@
 import './installCanvasGlobals.node';
 
-import { dirname, join } from 'node:path';
-
 import { createCanvas, type Canvas, type SKRSContext2D } from '@napi-rs/canvas';
+import { dirname, join } from 'node:path';
 import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 
 import type { DeviceFiles } from '@/platform/files';

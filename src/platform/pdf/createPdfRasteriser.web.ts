@@ -91,9 +91,13 @@ export function createPdfRasteriser(files: DeviceFiles): PdfRasteriser {
           const page = await document.getPage(pageIndex + 1);
           const own = page.getViewport({ scale: 1 });
           const viewport = page.getViewport({ scale: capRenderScale(own.width, own.height, scale) });
-          const canvas = new OffscreenCanvas(Math.max(1, Math.ceil(viewport.width)), Math.max(1, Math.ceil(viewport.height)));
+          const canvas = new OffscreenCanvas(
+            Math.max(1, Math.ceil(viewport.width)),
+            Math.max(1, Math.ceil(viewport.height)),
+          );
           try {
-            await page.render({ canvas: canvas as unknown as HTMLCanvasElement, viewport, background: 'white' }).promise;
+            await page.render({ canvas: canvas as unknown as HTMLCanvasElement, viewport, background: 'white' })
+              .promise;
             const jpeg = await canvas.convertToBlob({ type: 'image/jpeg', quality: JPEG_QUALITY });
             await files.writeBytes(toPath, new Uint8Array(await jpeg.arrayBuffer()));
             return { width: canvas.width, height: canvas.height };

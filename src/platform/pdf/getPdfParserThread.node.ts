@@ -1,6 +1,5 @@
 import { join } from 'node:path';
 import { MessageChannel, Worker } from 'node:worker_threads';
-
 import { PDFWorker } from 'pdfjs-dist/legacy/build/pdf.mjs';
 
 /** pdf.js's parser on a thread of its own, shared by every document this process opens. */
@@ -20,7 +19,10 @@ function isUnobservedFailure(message: unknown): message is { unobservedFailure: 
 
 function start(): PdfParserThread {
   const { port1, port2 } = new MessageChannel();
-  const thread = new Worker(join(__dirname, 'pdfParserThread.node.mjs'), { workerData: { port: port2 }, transferList: [port2] });
+  const thread = new Worker(join(__dirname, 'pdfParserThread.node.mjs'), {
+    workerData: { port: port2 },
+    transferList: [port2],
+  });
   // pdf.js talks to a port as it would to a browser's Worker: postMessage and message events.
   const worker = PDFWorker.create({ port: port1 as unknown as globalThis.Worker });
   let holds = 0;
@@ -44,7 +46,8 @@ function start(): PdfParserThread {
     },
   };
   thread.on('message', (message: unknown) => {
-    if (isUnobservedFailure(message)) console.warn('pdf.js left a failure of its own unhandled', message.unobservedFailure);
+    if (isUnobservedFailure(message))
+      console.warn('pdf.js left a failure of its own unhandled', message.unobservedFailure);
   });
   thread.on('error', (error) => console.error('The PDF parser thread failed', error));
   thread.on('exit', () => {

@@ -4,11 +4,12 @@
 // indexes the whole file instead; on this thread that rejection is passed to
 // the main thread to log, instead of ending the thread or the process.
 import { parentPort, workerData } from 'node:worker_threads';
-
 import { WorkerMessageHandler } from 'pdfjs-dist/legacy/build/pdf.worker.mjs';
 
 process.on('unhandledRejection', (reason) => {
-  parentPort?.postMessage({ unobservedFailure: reason instanceof Error ? `${reason.name}: ${reason.message}` : String(reason) });
+  parentPort?.postMessage({
+    unobservedFailure: reason instanceof Error ? `${reason.name}: ${reason.message}` : String(reason),
+  });
 });
 
 WorkerMessageHandler.initializeFromPort(workerData.port);

@@ -9,7 +9,12 @@ import type { PickedDocument } from './types';
  * into the library itself.
  */
 export async function pickDocuments(types: readonly string[]): Promise<PickedDocument[] | undefined> {
-  const result = await getDocumentAsync({ type: [...types], multiple: true, copyToCacheDirectory: false, base64: false });
+  const result = await getDocumentAsync({
+    type: [...types],
+    multiple: true,
+    copyToCacheDirectory: false,
+    base64: false,
+  });
   if (result.canceled) return undefined;
   return result.assets.map((asset) => ({ name: asset.name, uri: asset.uri, file: asset.file }));
 }

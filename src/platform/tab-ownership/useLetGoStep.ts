@@ -1,7 +1,7 @@
 import { useContext, useEffect } from 'react';
 
-import type { LetGoStep } from './types';
 import { TabOwnershipContext } from './TabOwnershipContext';
+import type { LetGoStep } from './types';
 
 /** Runs `step` before this tab lets go of what the screen works on, for as long as the caller is mounted. */
 export function useLetGoStep(step: LetGoStep): void {

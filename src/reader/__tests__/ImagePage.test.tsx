@@ -16,7 +16,11 @@ describe('a page of the image viewer', () => {
     await act(async () => page.props.onError('decoding failed'));
     expect(screen.getByText('This page cannot be shown.')).toBeTruthy();
     expect(screen.queryByTestId('page-image')).toBeNull();
-    expect(logged).toHaveBeenCalledWith('A page could not be shown', '/data/user/0/app/files/comics/book/3.jpg', 'decoding failed');
+    expect(logged).toHaveBeenCalledWith(
+      'A page could not be shown',
+      '/data/user/0/app/files/comics/book/3.jpg',
+      'decoding failed',
+    );
     logged.mockRestore();
   });
 });

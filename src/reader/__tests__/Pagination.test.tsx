@@ -2,10 +2,10 @@ import Slider from '@react-native-community/slider';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { LibraryTable, type LibraryDatabase } from '@/library/db/libraryDatabase';
+import { renderWithProviders } from '@/test/renderWithProviders';
 import { addTestBook, openTestDatabase } from '@/test/testDatabase';
 
 import { Pagination } from '../Pagination';
-import { renderWithProviders } from '@/test/renderWithProviders';
 
 let database: LibraryDatabase;
 
@@ -36,7 +36,13 @@ it.each([
   async ({ totalPages, currentPage, text, maximumValue, disabled }) => {
     await renderPagination(totalPages, currentPage);
     expect(label()).toHaveTextContent(text);
-    expect(screen.UNSAFE_getByType(Slider).props).toMatchObject({ value: currentPage, minimumValue: 0, maximumValue, step: 1, disabled });
+    expect(screen.UNSAFE_getByType(Slider).props).toMatchObject({
+      value: currentPage,
+      minimumValue: 0,
+      maximumValue,
+      step: 1,
+      disabled,
+    });
   },
 );
 

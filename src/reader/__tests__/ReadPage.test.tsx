@@ -3,18 +3,18 @@ import { createStore } from 'jotai';
 
 import './mockNativeViews';
 import '@/i18n/i18n';
-import type { LibraryDatabase } from '@/library/db/libraryDatabase';
 import { findComicBook } from '@/library/books/bookQueries';
 import type { NewBook } from '@/library/books/bookRecords';
+import type { LibraryDatabase } from '@/library/db/libraryDatabase';
 import { activateKeepAwake, releaseKeepAwake } from '@/platform/keep-awake';
 import { deleteSetting, readSetting, settingAtom, writeSetting } from '@/settings/settings';
 import { AnalyticEventName, logEvent } from '@/telemetry/analytics';
 import { askForInAppReview } from '@/telemetry/review/askForInAppReview';
+import { renderWithProviders } from '@/test/renderWithProviders';
 import { addTestBook, openTestDatabase } from '@/test/testDatabase';
 
 import { ReadPage } from '../ReadPage';
 import { advance, layOutGallery, swipeToNextPage, tapPage } from './readerGestures';
-import { renderWithProviders } from '@/test/renderWithProviders';
 
 const mockRouter = { back: jest.fn(), canGoBack: jest.fn(() => true), replace: jest.fn(), push: jest.fn() };
 const mockParams: { id: string } = { id: '' };
@@ -42,10 +42,16 @@ afterEach(async () => {
 
 const PAGES = Array.from({ length: 5 }, (_, index) => `/data/comics/book/${index}.jpg`);
 const finishedCount = () => readSetting('bookFinishedCount');
-const finishEvents = () => jest.mocked(logEvent).mock.calls.filter(([name]) => name === AnalyticEventName.FinishComicBook);
+const finishEvents = () =>
+  jest.mocked(logEvent).mock.calls.filter(([name]) => name === AnalyticEventName.FinishComicBook);
 
 async function openReader(book: Partial<NewBook>, store = createStore()) {
-  const id = await addTestBook(database, { title: 'Harbor Tales vol.3', totalPages: PAGES.length, pages: PAGES, ...book });
+  const id = await addTestBook(database, {
+    title: 'Harbor Tales vol.3',
+    totalPages: PAGES.length,
+    pages: PAGES,
+    ...book,
+  });
   mockParams.id = id;
   const view = renderWithProviders(<ReadPage />, { database, store });
   await advance(100);
@@ -61,8 +67,18 @@ async function pressTopBarBack(): Promise<void> {
 
 describe('leaving through the top bar', () => {
   it.each([
-    { case: 'reaching the last page just before leaving, its write still waiting', book: { currentPage: 3 }, swipes: 1, counted: true },
-    { case: 'a book finished before it was opened', book: { currentPage: 1, isFinished: true }, swipes: 0, counted: true },
+    {
+      case: 'reaching the last page just before leaving, its write still waiting',
+      book: { currentPage: 3 },
+      swipes: 1,
+      counted: true,
+    },
+    {
+      case: 'a book finished before it was opened',
+      book: { currentPage: 1, isFinished: true },
+      swipes: 0,
+      counted: true,
+    },
     { case: 'a book not finished', book: { currentPage: 1 }, swipes: 1, counted: false },
   ])('tests the stored state 1000 ms after the press: $case', async ({ book, swipes, counted }) => {
     writeSetting('bookFinishedCount', 2);
@@ -81,7 +97,9 @@ describe('leaving through the top bar', () => {
     expect(finishEvents()).toHaveLength(0);
     await advance(1);
     expect(finishedCount()).toBe(counted ? 3 : 2);
-    expect(finishEvents()).toEqual(counted ? [[AnalyticEventName.FinishComicBook, { name: 'Harbor Tales vol.3' }]] : []);
+    expect(finishEvents()).toEqual(
+      counted ? [[AnalyticEventName.FinishComicBook, { name: 'Harbor Tales vol.3' }]] : [],
+    );
     expect(askForInAppReview).toHaveBeenCalledTimes(counted ? 1 : 0);
   });
 

@@ -3,16 +3,16 @@ import { createStore } from 'jotai';
 
 import './mockNativeViews';
 import '@/i18n/i18n';
-import type { LibraryDatabase } from '@/library/db/libraryDatabase';
 import { findComicBook } from '@/library/books/bookQueries';
 import type { NewBook } from '@/library/books/bookRecords';
+import type { LibraryDatabase } from '@/library/db/libraryDatabase';
 import { readSetting, settingAtom, writeSetting } from '@/settings/settings';
+import { renderWithProviders } from '@/test/renderWithProviders';
 import { addTestBook, openTestDatabase } from '@/test/testDatabase';
 
 import { colorTemperatureMatrix } from '../colorTemperatureMatrix';
 import { Reader } from '../Reader';
 import { advance, gallery, layOutGallery, swipeToNextPage, tapPage } from './readerGestures';
-import { renderWithProviders } from '@/test/renderWithProviders';
 
 jest.mock('expo-router', () => ({
   useRouter: () => ({ push: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true), replace: jest.fn() }),
@@ -33,7 +33,12 @@ afterEach(async () => {
 const TEN_PAGES = Array.from({ length: 10 }, (_, index) => `/data/user/0/app/files/comics/book/${index}.jpg`);
 
 async function renderReader(book: Partial<NewBook> = {}, store = createStore()) {
-  const id = await addTestBook(database, { title: 'Saga.cbz', totalPages: TEN_PAGES.length, pages: TEN_PAGES, ...book });
+  const id = await addTestBook(database, {
+    title: 'Saga.cbz',
+    totalPages: TEN_PAGES.length,
+    pages: TEN_PAGES,
+    ...book,
+  });
   const view = renderWithProviders(<Reader id={id} onBackPress={jest.fn()} />, { database, store });
   await screen.findAllByTestId(book.type === 'pdf' ? 'pdf-view' : 'page-image');
   return { id, view };
@@ -102,17 +107,20 @@ describe('the PDF viewer', () => {
   it.each([
     { viewPage: 5, storedPage: 4, isFinished: false },
     { viewPage: 6, storedPage: 5, isFinished: true },
-  ])('opens at view page 1 for stored page 0 and stores view page $viewPage as $storedPage', async ({ viewPage, storedPage, isFinished }) => {
-    const { id } = await renderReader({ ...pdfBook, currentPage: 0 });
-    const view = screen.getByTestId('pdf-view');
-    expect(view.props.initialPage).toBe(1);
+  ])(
+    'opens at view page 1 for stored page 0 and stores view page $viewPage as $storedPage',
+    async ({ viewPage, storedPage, isFinished }) => {
+      const { id } = await renderReader({ ...pdfBook, currentPage: 0 });
+      const view = screen.getByTestId('pdf-view');
+      expect(view.props.initialPage).toBe(1);
 
-    await act(async () => view.props.onPageChanged(viewPage));
-    await advance(499);
-    expect((await stored(id)).currentPage).toBe(0);
-    await advance(1);
-    expect(await stored(id)).toMatchObject({ currentPage: storedPage, isFinished });
-  });
+      await act(async () => view.props.onPageChanged(viewPage));
+      await advance(499);
+      expect((await stored(id)).currentPage).toBe(0);
+      await advance(1);
+      expect(await stored(id)).toMatchObject({ currentPage: storedPage, isFinished });
+    },
+  );
 
   it('offers the clock toggle but neither stretch nor filter, and shows the clock', async () => {
     await renderReader({ ...pdfBook });
@@ -125,7 +133,6 @@ describe('the PDF viewer', () => {
 });
 
 describe('picture options', () => {
-
   it('switches an unknown stored stretch mode to "fit", then to "fill"', async () => {
     const store = createStore();
     writeSetting('stretchMode', 'zoom');
@@ -158,7 +165,8 @@ describe('picture options', () => {
 
     expect(screen.getAllByTestId('page-image')[0].props.matrix).toEqual(colorTemperatureMatrix(0));
     await act(async () => store.set(settingAtom('colorTemperatureValue'), 0.5));
-    for (const page of screen.getAllByTestId('page-image')) expect(page.props.matrix).toEqual(colorTemperatureMatrix(0.5));
+    for (const page of screen.getAllByTestId('page-image'))
+      expect(page.props.matrix).toEqual(colorTemperatureMatrix(0.5));
     expect(gallery()).toBe(opened);
   });
 });

@@ -3,8 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import './mockNativeViews';
 import '@/i18n/i18n';
-import type { LibraryDatabase } from '@/library/db/libraryDatabase';
 import { findComicBook } from '@/library/books/bookQueries';
+import type { LibraryDatabase } from '@/library/db/libraryDatabase';
 import { writeSetting } from '@/settings/settings';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { addTestBook, openTestDatabase } from '@/test/testDatabase';
@@ -35,7 +35,9 @@ test.each([
   renderWithProviders(<Reader id={id} onBackPress={jest.fn()} />, { database });
   await screen.findAllByTestId('page-image');
 
-  await waitFor(async () => expect((await findComicBook(database, id))?.lastOpenedAt?.getTime()).toBeGreaterThanOrEqual(before));
+  await waitFor(async () =>
+    expect((await findComicBook(database, id))?.lastOpenedAt?.getTime()).toBeGreaterThanOrEqual(before),
+  );
   expect((await findComicBook(database, id))?.isFinished).toBe(finished);
 });
 

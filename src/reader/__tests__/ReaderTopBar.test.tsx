@@ -13,7 +13,13 @@ beforeEach(() => {
 
 function renderBar({ showsPictureOptions = true, title = 'Doc' } = {}) {
   renderWithProviders(
-    <ReaderTopBar title={title} showsPictureOptions={showsPictureOptions} showsClockOption onBackPress={jest.fn()} onOpenFilter={jest.fn()} />,
+    <ReaderTopBar
+      title={title}
+      showsPictureOptions={showsPictureOptions}
+      showsClockOption
+      onBackPress={jest.fn()}
+      onOpenFilter={jest.fn()}
+    />,
   );
 }
 

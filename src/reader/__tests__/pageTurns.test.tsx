@@ -2,11 +2,11 @@ import { act, screen } from '@testing-library/react-native';
 
 import './mockNativeViews';
 import '@/i18n/i18n';
-import type { LibraryDatabase } from '@/library/db/libraryDatabase';
 import { findComicBook } from '@/library/books/bookQueries';
+import type { LibraryDatabase } from '@/library/db/libraryDatabase';
 import type { PageKeyHandlers } from '@/platform/keyboard';
-import { addTestBook, openTestDatabase } from '@/test/testDatabase';
 import { renderWithProviders } from '@/test/renderWithProviders';
+import { addTestBook, openTestDatabase } from '@/test/testDatabase';
 
 import { Reader } from '../Reader';
 import {
@@ -56,7 +56,12 @@ afterEach(async () => {
 });
 
 async function openAtPage(currentPage: number): Promise<string> {
-  const id = await addTestBook(database, { title: 'Saga.cbz', totalPages: TEN_PAGES.length, pages: TEN_PAGES, currentPage });
+  const id = await addTestBook(database, {
+    title: 'Saga.cbz',
+    totalPages: TEN_PAGES.length,
+    pages: TEN_PAGES,
+    currentPage,
+  });
   renderWithProviders(<Reader id={id} onBackPress={jest.fn()} />, { database });
   await screen.findAllByTestId('page-image');
   layOutGallery();

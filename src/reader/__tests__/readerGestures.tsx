@@ -16,7 +16,9 @@ export const gallery = () => screen.UNSAFE_getByType(Gallery);
 
 /** How far right of the screen's left edge the gallery now draws the page at `index`. */
 export function pageOffset(index: number): number {
-  const { transform } = getAnimatedStyle(screen.getByTestId(`child-${index}`)) as { transform: { translateX: number }[] };
+  const { transform } = getAnimatedStyle(screen.getByTestId(`child-${index}`)) as {
+    transform: { translateX: number }[];
+  };
   return transform[0].translateX;
 }
 

@@ -2,8 +2,8 @@ import { useController, type Control } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { Chip } from 'react-native-paper';
 
-import type { CollectionSort } from '@/library/collections/collectionRecords';
 import { useCollections } from '@/library/collections/collectionQueries';
+import type { CollectionSort } from '@/library/collections/collectionRecords';
 import { Box } from '@/ui/components/Box';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 

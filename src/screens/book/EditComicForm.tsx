@@ -4,8 +4,8 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Chip } from 'react-native-paper';
 
-import { useComicBookActions } from '@/library/books/useComicBookActions';
 import type { BookEntity } from '@/library/books/bookRecords';
+import { useComicBookActions } from '@/library/books/useComicBookActions';
 import { shownBookType } from '@/library/import/comicFormats';
 import { Box } from '@/ui/components/Box';
 import { goBack } from '@/ui/navigation/goBack';

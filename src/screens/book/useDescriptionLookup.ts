@@ -1,8 +1,9 @@
 import { useCallback, useState } from 'react';
 import type { UseFormReturn } from 'react-hook-form';
 
-import type { BookEditFormValues } from './BookEditFormValues';
 import { configuredMetadataService, lookUpDescription } from '@/library/description/descriptionLookup';
+
+import type { BookEditFormValues } from './BookEditFormValues';
 
 export type DescriptionLookup = {
   /** False when the deployment has no metadata service; the lookup is then not offered. */

@@ -1,8 +1,8 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
-import { getMaxPageIndex } from '@/library/books/pageIndex';
 import type { BookListEntry } from '@/library/books/bookRecords';
+import { getMaxPageIndex } from '@/library/books/pageIndex';
 import { AppText } from '@/ui/components/AppText';
 import { Box } from '@/ui/components/Box';
 

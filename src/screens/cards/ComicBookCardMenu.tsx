@@ -3,14 +3,14 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Divider, Menu } from 'react-native-paper';
 
-import { useComicBookActions } from '@/library/books/useComicBookActions';
 import { useComicBook } from '@/library/books/bookQueries';
 import type { BookEntity } from '@/library/books/bookRecords';
+import { useComicBookActions } from '@/library/books/useComicBookActions';
+import { wait } from '@/library/wait';
 import { AnchoredMenu } from '@/ui/components/AnchoredMenu';
 import { ConfirmDialog } from '@/ui/components/ConfirmDialog';
 import { useDisclosure } from '@/ui/components/useDisclosure';
 import { useScreenTimeout } from '@/ui/navigation/useScreenTimeout';
-import { wait } from '@/library/wait';
 
 // The menu's closing animation plays out before the next screen or dialog arrives.
 const EDIT_DELAY_MS = 1000;

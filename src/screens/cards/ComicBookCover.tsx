@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 
-import { toFullPath, useDisplayUri } from '@/library/books/storedFiles';
 import { useComicBook } from '@/library/books/bookQueries';
+import { toFullPath, useDisplayUri } from '@/library/books/storedFiles';
 import { Box } from '@/ui/components/Box';
 
 import { useCardConfig } from './useCardConfig';

@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 import { Surface } from 'react-native-paper';
 
-import { useComicBookActions } from '@/library/books/useComicBookActions';
 import { useComicBook } from '@/library/books/bookQueries';
+import { useComicBookActions } from '@/library/books/useComicBookActions';
 import { Box } from '@/ui/components/Box';
 import { Touchable } from '@/ui/components/Touchable';
 import { useDisclosure } from '@/ui/components/useDisclosure';

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 
-import { AppText } from '@/ui/components/AppText';
 import { formatDistance } from '@/i18n/formatDistance';
+import { AppText } from '@/ui/components/AppText';
 
 export type LastOpenedProps = { lastOpenedAt: Date };
 

@@ -1,5 +1,5 @@
-import { getMaxPageIndex } from '@/library/books/pageIndex';
 import type { BookListEntry } from '@/library/books/bookRecords';
+import { getMaxPageIndex } from '@/library/books/pageIndex';
 
 type ProgressBook = Pick<BookListEntry, 'currentPage' | 'totalPages' | 'isFinished'>;
 

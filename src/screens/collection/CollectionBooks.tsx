@@ -7,8 +7,8 @@ import { DeferRender } from '@/ui/components/DeferRender';
 import { EmptyScreen } from '@/ui/components/EmptyScreen';
 
 import { CollectionComicBookSortableList } from './CollectionComicBookSortableList';
-import type { CollectionBookLists } from './useCollectionBookLists';
 import { ListScrollView } from './ListScrollView';
+import type { CollectionBookLists } from './useCollectionBookLists';
 
 export type CollectionBooksProps = {
   collectionId: string;

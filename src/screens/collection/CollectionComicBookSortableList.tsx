@@ -2,9 +2,9 @@ import { useCallback, useMemo } from 'react';
 import type Animated from 'react-native-reanimated';
 import type { AnimatedRef } from 'react-native-reanimated';
 
+import type { BookListEntry } from '@/library/books/bookRecords';
 import { useComicBookActions } from '@/library/books/useComicBookActions';
 import { useCollectionActions } from '@/library/collections/useCollectionActions';
-import type { BookListEntry } from '@/library/books/bookRecords';
 import { ComicBookCard } from '@/screens/cards/ComicBookCard';
 
 import { SortableCoverGrid } from './SortableCoverGrid';

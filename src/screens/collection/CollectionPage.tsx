@@ -2,22 +2,22 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { useComicBookActions } from '@/library/books/useComicBookActions';
-import { useCollectionActions } from '@/library/collections/useCollectionActions';
 import type { BookFilterName } from '@/library/books/bookFilters';
+import { useComicBookActions } from '@/library/books/useComicBookActions';
 import { useCollection } from '@/library/collections/collectionQueries';
+import { useCollectionActions } from '@/library/collections/useCollectionActions';
 import { FilterBar } from '@/screens/search/FilterBar';
 import { AppPage } from '@/ui/components/AppPage';
 import { ConfirmDialog } from '@/ui/components/ConfirmDialog';
 import { useDisclosure } from '@/ui/components/useDisclosure';
 import { goBack } from '@/ui/navigation/goBack';
+import { useScreenTimeout } from '@/ui/navigation/useScreenTimeout';
 
 import { CollectionBooks } from './CollectionBooks';
 import { CollectionHeader } from './CollectionHeader';
 import { CornerFab } from './CornerFab';
 import { useCollectionBookLists } from './useCollectionBookLists';
 import { useCollectionRouteId } from './useCollectionRouteId';
-import { useScreenTimeout } from '@/ui/navigation/useScreenTimeout';
 
 // Lets the menu finish closing before the next screen slides in.
 const EDIT_NAVIGATION_DELAY_MS = 1000;

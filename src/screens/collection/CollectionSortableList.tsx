@@ -3,8 +3,8 @@ import { useCallback, useMemo } from 'react';
 import type Animated from 'react-native-reanimated';
 import type { AnimatedRef } from 'react-native-reanimated';
 
-import { useCollectionActions } from '@/library/collections/useCollectionActions';
 import type { CollectionEntity } from '@/library/collections/collectionRecords';
+import { useCollectionActions } from '@/library/collections/useCollectionActions';
 
 import { CollectionCard } from './CollectionCard';
 import { SortableCoverGrid } from './SortableCoverGrid';

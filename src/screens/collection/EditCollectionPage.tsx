@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Appbar, TextInput } from 'react-native-paper';
 
-import { useCollectionActions } from '@/library/collections/useCollectionActions';
 import { useCollection } from '@/library/collections/collectionQueries';
+import { useCollectionActions } from '@/library/collections/useCollectionActions';
 import { AppPage } from '@/ui/components/AppPage';
 import { Box } from '@/ui/components/Box';
 import { goBack } from '@/ui/navigation/goBack';
@@ -34,7 +34,12 @@ export function EditCollectionPage() {
       <Appbar.Header>
         <Appbar.BackAction accessibilityLabel={t('common.back')} onPress={() => goBack(router)} />
         <Appbar.Content title={t('collection.edit.title')} />
-        <Appbar.Action icon="check" accessibilityLabel={t('common.save')} onPress={save} testID="collection-edit-save" />
+        <Appbar.Action
+          icon="check"
+          accessibilityLabel={t('common.save')}
+          onPress={save}
+          testID="collection-edit-save"
+        />
       </Appbar.Header>
       {collection && (
         <Box padding="md">

@@ -5,9 +5,9 @@ import { Appbar } from 'react-native-paper';
 import { useAnimatedRef } from 'react-native-reanimated';
 import type Animated from 'react-native-reanimated';
 
-import { useCollectionActions } from '@/library/collections/useCollectionActions';
-import type { CollectionSort } from '@/library/collections/collectionRecords';
 import { useCollections } from '@/library/collections/collectionQueries';
+import type { CollectionSort } from '@/library/collections/collectionRecords';
+import { useCollectionActions } from '@/library/collections/useCollectionActions';
 import { AppPage } from '@/ui/components/AppPage';
 import { goBack } from '@/ui/navigation/goBack';
 

@@ -2,9 +2,8 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Button } from 'react-native-paper';
 
-import { Box } from '@/ui/components/Box';
-
 import { canCopyToClipboard, copyToClipboard } from '@/telemetry/feedback/feedbackMail';
+import { Box } from '@/ui/components/Box';
 
 // How long the button says that the text is on the clipboard before it offers the copy again.
 const COPIED_NOTICE_MS = 2000;

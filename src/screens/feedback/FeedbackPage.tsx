@@ -2,12 +2,12 @@ import { useRouter } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 import { Appbar } from 'react-native-paper';
 
+import { getI18nOriginalLanguage } from '@/i18n/getI18nOriginalLanguage';
+import { sendFeedbackMail } from '@/telemetry/feedback/feedbackMail';
 import { AppPage } from '@/ui/components/AppPage';
 import { Box } from '@/ui/components/Box';
 import { useDisclosure } from '@/ui/components/useDisclosure';
 import { goBack } from '@/ui/navigation/goBack';
-import { getI18nOriginalLanguage } from '@/i18n/getI18nOriginalLanguage';
-import { sendFeedbackMail } from '@/telemetry/feedback/feedbackMail';
 
 import { FeedbackCopyButton } from './FeedbackCopyButton';
 import { FeedbackErrorDialog } from './FeedbackErrorDialog';

@@ -1,10 +1,10 @@
 import { useRouter } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 
-import { FILTER_ICONS } from '@/screens/search/filterIcons';
 import { useAllComicBooks } from '@/library/books/bookQueries';
 import { useCardConfig } from '@/screens/cards/useCardConfig';
 import { ComicBookSortableList } from '@/screens/search/ComicBookSortableList';
+import { FILTER_ICONS } from '@/screens/search/filterIcons';
 import { Box } from '@/ui/components/Box';
 
 import { SectionHeader } from './SectionHeader';

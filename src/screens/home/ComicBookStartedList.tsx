@@ -3,10 +3,10 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { FILTER_ICONS } from '@/screens/search/filterIcons';
 import { useStartedComicBooks } from '@/library/books/bookQueries';
 import { ComicBookInfo } from '@/screens/cards/ComicBookInfo';
 import { useCardConfig } from '@/screens/cards/useCardConfig';
+import { FILTER_ICONS } from '@/screens/search/filterIcons';
 import { Box } from '@/ui/components/Box';
 
 import { SectionHeader } from './SectionHeader';

@@ -3,11 +3,11 @@ import { useTranslation } from 'react-i18next';
 import { Button } from 'react-native-paper';
 
 import { useActivityState } from '@/library/books/processingBookState';
-import { AppDialog } from '@/ui/components/AppDialog';
 import { useOpenTracking } from '@/telemetry/openTracking';
+import { AppDialog } from '@/ui/components/AppDialog';
+import { KeepAwake } from '@/ui/components/KeepAwake';
 
 import { ImportProgress } from './ImportProgress';
-import { KeepAwake } from '@/ui/components/KeepAwake';
 
 /**
  * The import dialog above every screen, up exactly while a batch import runs

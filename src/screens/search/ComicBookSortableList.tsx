@@ -1,13 +1,13 @@
 import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
 import { useCallback, useRef } from 'react';
 
-import { useComicBookActions } from '@/library/books/useComicBookActions';
 import type { BookListEntry } from '@/library/books/bookRecords';
+import { useComicBookActions } from '@/library/books/useComicBookActions';
+import { ComicBookCard } from '@/screens/cards/ComicBookCard';
+import { useCardConfig } from '@/screens/cards/useCardConfig';
 import { Box } from '@/ui/components/Box';
 import { Touchable } from '@/ui/components/Touchable';
 import { useKeptScrollOffset } from '@/ui/navigation/useKeptScrollOffset';
-import { ComicBookCard } from '@/screens/cards/ComicBookCard';
-import { useCardConfig } from '@/screens/cards/useCardConfig';
 
 export type ComicBookSortableListProps = {
   comicBooks: readonly BookListEntry[];

@@ -13,12 +13,7 @@ export type TabButtonProps = {
 export function TabButton({ isActive, icon, onPress, label }: TabButtonProps) {
   const { colors } = useAppTheme();
   return (
-    <Button
-      mode="text"
-      icon={icon}
-      onPress={onPress}
-      buttonColor={isActive ? colors.elevation.level5 : undefined}
-    >
+    <Button mode="text" icon={icon} onPress={onPress} buttonColor={isActive ? colors.elevation.level5 : undefined}>
       {label}
     </Button>
   );

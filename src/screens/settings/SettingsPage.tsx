@@ -3,11 +3,11 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
+import { AnalyticEventName, logEvent } from '@/telemetry/analytics';
+import { openStorePage } from '@/telemetry/openStorePage';
 import { AppPage } from '@/ui/components/AppPage';
 import { Box } from '@/ui/components/Box';
 import { goBack } from '@/ui/navigation/goBack';
-import { AnalyticEventName, logEvent } from '@/telemetry/analytics';
-import { openStorePage } from '@/telemetry/openStorePage';
 
 import { ChevronRight } from './ChevronRight';
 import { KeepAwakeItem } from './KeepAwakeItem';

@@ -23,6 +23,10 @@ export type LibraryErrorScreenProps = {
 export function LibraryErrorScreen({ reason, onRetry }: LibraryErrorScreenProps) {
   const { t } = useTranslation();
   return (
-    <UnavailableScreen message={t(MESSAGE_KEYS[reason])} actionLabel={t('libraryUnavailable.tryAgain')} onAction={onRetry} />
+    <UnavailableScreen
+      message={t(MESSAGE_KEYS[reason])}
+      actionLabel={t('libraryUnavailable.tryAgain')}
+      onAction={onRetry}
+    />
   );
 }

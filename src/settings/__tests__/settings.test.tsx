@@ -43,11 +43,29 @@ describe('settings store', () => {
 
   it.each<[string, () => void, string, () => unknown, unknown]>([
     ['keepAwake', () => writeSetting('keepAwake', true), 'true', () => readSetting('keepAwake'), true],
-    ['colorTemperatureValue', () => writeSetting('colorTemperatureValue', 0.435), '0.435', () => readSetting('colorTemperatureValue'), 0.435],
+    [
+      'colorTemperatureValue',
+      () => writeSetting('colorTemperatureValue', 0.435),
+      '0.435',
+      () => readSetting('colorTemperatureValue'),
+      0.435,
+    ],
     ['appOpenCount', () => writeSetting('appOpenCount', 0), '0', () => readSetting('appOpenCount'), 0],
     ['bedTime', () => writeSetting('bedTime', '21:00'), '"21:00"', () => readSetting('bedTime'), '21:00'],
-    ['stretchMode', () => writeSetting('stretchMode', 'say "fill"'), '"say \\"fill\\""', () => readSetting('stretchMode'), 'say "fill"'],
-    ['firstAppOpenDate', () => writeSetting('firstAppOpenDate', null), 'null', () => readSetting('firstAppOpenDate'), null],
+    [
+      'stretchMode',
+      () => writeSetting('stretchMode', 'say "fill"'),
+      '"say \\"fill\\""',
+      () => readSetting('stretchMode'),
+      'say "fill"',
+    ],
+    [
+      'firstAppOpenDate',
+      () => writeSetting('firstAppOpenDate', null),
+      'null',
+      () => readSetting('firstAppOpenDate'),
+      null,
+    ],
   ])('stores %s as the JSON text and reads it back', (key, write, text, read, value) => {
     write();
     expect(device.getString(key)).toBe(text);
@@ -102,7 +120,15 @@ describe('settings store', () => {
 });
 
 // Cells live for the whole process, so every test binds settings of its own.
-function Setting<Name extends SettingName>({ name, setting, next }: { name: string; setting: Name; next?: SettingValue<Name> }) {
+function Setting<Name extends SettingName>({
+  name,
+  setting,
+  next,
+}: {
+  name: string;
+  setting: Name;
+  next?: SettingValue<Name>;
+}) {
   const [value, setValue] = useSetting(setting);
   return (
     <Pressable onPress={() => next !== undefined && setValue(next)}>

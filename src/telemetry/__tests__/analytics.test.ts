@@ -66,9 +66,12 @@ describe('logEvent', () => {
   });
 
   it.each([
-    ['throws at once', () => {
-      throw new Error('no service');
-    }],
+    [
+      'throws at once',
+      () => {
+        throw new Error('no service');
+      },
+    ],
     ['rejects', () => Promise.reject(new Error('offline'))],
   ])('resolves and only logs when the service %s', async (_, failure) => {
     jest.spyOn(analyticsService, 'logEvent').mockImplementation(failure);

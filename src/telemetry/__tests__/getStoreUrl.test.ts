@@ -24,7 +24,11 @@ jest.mock('@/platform/deployment', () => ({
 
 describe('getStoreUrl', () => {
   it.each([
-    ['the installed package', 'com.fernhollow.comic.book.manga.reader.beta', 'com.fernhollow.comic.book.manga.reader.beta'],
+    [
+      'the installed package',
+      'com.fernhollow.comic.book.manga.reader.beta',
+      'com.fernhollow.comic.book.manga.reader.beta',
+    ],
     ['the app package when the build has none (web)', null, 'com.fernhollow.comic.book.manga.reader'],
   ])('addresses %s on the store host', (_, applicationId, expectedId) => {
     mockDeviceFacts.applicationId = applicationId;

@@ -62,7 +62,11 @@ describe('recordAppStart', () => {
   beforeEach(() => device.clearAll());
 
   it('keeps the first start and moves the last one on at each later start', () => {
-    const starts = [new Date('2026-03-01T19:00:00.000Z'), new Date('2026-03-02T07:30:00.000Z'), new Date('2026-03-09T22:15:00.000Z')];
+    const starts = [
+      new Date('2026-03-01T19:00:00.000Z'),
+      new Date('2026-03-02T07:30:00.000Z'),
+      new Date('2026-03-09T22:15:00.000Z'),
+    ];
 
     for (const [index, start] of starts.entries()) {
       recordAppStart(start, storeCount);

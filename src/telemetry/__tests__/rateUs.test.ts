@@ -34,7 +34,14 @@ describe('usage thresholds', () => {
     ['spring week, same time of day', 6, 3, local(2026, 3, 22, 20), local(2026, 3, 29, 20), true],
     ['spring week, half an hour early', 6, 3, local(2026, 3, 22, 20), local(2026, 3, 29, 19, 30), false],
     // Clocks go back on 25 October 2026: that week is 169 hours long.
-    ['autumn week, past 168 hours but before the time of day', 6, 3, local(2026, 10, 18, 20), local(2026, 10, 25, 19, 30), false],
+    [
+      'autumn week, past 168 hours but before the time of day',
+      6,
+      3,
+      local(2026, 10, 18, 20),
+      local(2026, 10, 25, 19, 30),
+      false,
+    ],
     ['autumn week, same time of day', 6, 3, local(2026, 10, 18, 20), local(2026, 10, 25, 20), true],
   ])('%s', (_case, appOpenCount, bookFinishedCount, firstAppOpenDate, now, expected) => {
     expect(meetsUsageThresholds({ appOpenCount, bookFinishedCount, firstAppOpenDate }, now)).toBe(expected);

@@ -39,7 +39,11 @@ describe('startRemoteConfig', () => {
 
   it.each([
     ['activates nothing', () => Promise.resolve(false), ['Remote config fetch failed']],
-    ['fails', () => Promise.reject(new Error('network unreachable')), ['Remote config fetch failed with error', new Error('network unreachable')]],
+    [
+      'fails',
+      () => Promise.reject(new Error('network unreachable')),
+      ['Remote config fetch failed with error', new Error('network unreachable')],
+    ],
   ])('logs and resolves when the fetch %s, keeping the defaults', async (_, fetch, expectedLog) => {
     const { service } = recordingService(fetch);
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);

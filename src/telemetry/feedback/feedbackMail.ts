@@ -22,10 +22,9 @@ function toMailLineBreaks(text: string): string {
  */
 export function buildFeedbackMailUrl({ address, subject, body }: FeedbackMail): string {
   const to = encodeURIComponent(address).replace(/%40/g, '@');
-  const query = [
-    `subject=${encodeURIComponent(subject)}`,
-    `body=${encodeURIComponent(toMailLineBreaks(body))}`,
-  ].join('&');
+  const query = [`subject=${encodeURIComponent(subject)}`, `body=${encodeURIComponent(toMailLineBreaks(body))}`].join(
+    '&',
+  );
   return `mailto:${to}?${query}`;
 }
 

@@ -31,7 +31,12 @@ type ReviewFacts = {
   isUsageEligible: boolean;
 };
 
-async function gatherReviewFacts({ network, battery, review, isReviewEnabled }: InAppReviewServices): Promise<ReviewFacts> {
+async function gatherReviewFacts({
+  network,
+  battery,
+  review,
+  isReviewEnabled,
+}: InAppReviewServices): Promise<ReviewFacts> {
   const { isConnected, isInternetReachable } = await network.getNetworkState();
   const batteryLevel = await battery.getBatteryLevel();
   const isLowPowerMode = await battery.isLowPowerModeEnabled();

@@ -13,7 +13,15 @@ export type ConfirmDialogProps = {
 };
 
 /** A yes-or-no question before something is deleted or emptied; a touch outside counts as no. */
-export function ConfirmDialog({ isVisible, onDismiss, onConfirm, title, body, cancelLabel, confirmLabel }: ConfirmDialogProps) {
+export function ConfirmDialog({
+  isVisible,
+  onDismiss,
+  onConfirm,
+  title,
+  body,
+  cancelLabel,
+  confirmLabel,
+}: ConfirmDialogProps) {
   return (
     <AppDialog
       isVisible={isVisible}

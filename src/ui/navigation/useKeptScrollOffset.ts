@@ -30,9 +30,12 @@ export function useKeptScrollOffset(scrollTo: (offset: number) => void): KeptScr
       // the list is asked until it is back, and the scrolls of the reset meanwhile are not kept.
       restoring.current = target;
       const timers = RESTORE_ATTEMPTS_MS.map((delay) => setTimeout(() => scrollTo(target), delay));
-      const done = setTimeout(() => {
-        restoring.current = undefined;
-      }, RESTORE_ATTEMPTS_MS[RESTORE_ATTEMPTS_MS.length - 1] + 50);
+      const done = setTimeout(
+        () => {
+          restoring.current = undefined;
+        },
+        RESTORE_ATTEMPTS_MS[RESTORE_ATTEMPTS_MS.length - 1] + 50,
+      );
       return () => {
         for (const timer of [...timers, done]) clearTimeout(timer);
         restoring.current = undefined;

@@ -56,7 +56,11 @@ describe('book queries', () => {
   });
 
   it('lists the newest books first, cut to a count, with the number of all', async () => {
-    for (const [minute, title] of [[1, 'old'], [3, 'newest'], [2, 'middle']] as const) {
+    for (const [minute, title] of [
+      [1, 'old'],
+      [3, 'newest'],
+      [2, 'middle'],
+    ] as const) {
       await addTestBook(database, { title, createdAt: at(minute) });
     }
     expect(titles((await listAllComicBooks(database)).allBooks)).toEqual(['newest', 'middle', 'old']);
@@ -68,7 +72,13 @@ describe('book queries', () => {
 
   it('lists started books, finished or not, most recently started first', async () => {
     await addTestBook(database, { title: 'reading', isStarted: true, startedAt: at(1), createdAt: at(1) });
-    await addTestBook(database, { title: 'reread', isStarted: true, isFinished: true, startedAt: at(5), createdAt: at(2) });
+    await addTestBook(database, {
+      title: 'reread',
+      isStarted: true,
+      isFinished: true,
+      startedAt: at(5),
+      createdAt: at(2),
+    });
     await addTestBook(database, { title: 'done', isFinished: true, createdAt: at(3) });
     await addTestBook(database, { title: 'new', createdAt: at(4) });
 

@@ -27,7 +27,9 @@ describe('the book records', () => {
   afterEach(() => database.close());
 
   it('read every column of the books table but the search form of the title', async () => {
-    const rows = await database.read((tx) => tx.select<{ name: string }>("SELECT name FROM pragma_table_info('books')"));
+    const rows = await database.read((tx) =>
+      tx.select<{ name: string }>("SELECT name FROM pragma_table_info('books')"),
+    );
     const columns = rows.map(({ name }) => name);
     const read = [...BOOK_LIST_JSON.matchAll(/\bb\.(\w+)/g)].map((match) => match[1]);
     expect(columns.filter((name) => !read.includes(name))).toEqual(['titleSearch']);

@@ -1,10 +1,10 @@
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { LibraryDatabase } from '@/library/db/libraryDatabase';
-import { findCollection } from '@/library/collections/collectionQueries';
 import { findComicBook } from '@/library/books/bookQueries';
 import type { BookEntity } from '@/library/books/bookRecords';
+import { findCollection } from '@/library/collections/collectionQueries';
+import type { LibraryDatabase } from '@/library/db/libraryDatabase';
 import { clearRecordedEvents, getRecordedEvents } from '@/platform/analytics';
 import { createTemporaryLibrary, type TemporaryLibrary } from '@/test/temporaryLibrary';
 import { addTestBook, addTestCollection, openTestDatabase } from '@/test/testDatabase';
@@ -70,17 +70,52 @@ describe('book actions', () => {
 
   type Flags = Pick<BookEntity, 'isStarted' | 'isFinished'>;
   it.each<[string, { totalPages: number } & Partial<Flags>, number, Flags & { started: boolean; finished: boolean }]>([
-    ['a page past the first starts a book', { totalPages: 10 }, 3, { isStarted: true, isFinished: false, started: true, finished: false }],
-    ['the last page finishes it', { totalPages: 10, isStarted: true }, 9, { isStarted: false, isFinished: true, started: true, finished: true }],
-    ['page 0 of a one-page book finishes it', { totalPages: 1 }, 0, { isStarted: false, isFinished: true, started: false, finished: true }],
-    ['page 0 of a book without pages finishes nothing', { totalPages: 0 }, 0, { isStarted: false, isFinished: false, started: false, finished: false }],
-    ['page 0 changes neither flag', { totalPages: 10, isStarted: true }, 0, { isStarted: true, isFinished: false, started: false, finished: false }],
-    ['turning back keeps a finished book finished, and starts it', { totalPages: 10, isFinished: true }, 4, { isStarted: true, isFinished: true, started: true, finished: false }],
+    [
+      'a page past the first starts a book',
+      { totalPages: 10 },
+      3,
+      { isStarted: true, isFinished: false, started: true, finished: false },
+    ],
+    [
+      'the last page finishes it',
+      { totalPages: 10, isStarted: true },
+      9,
+      { isStarted: false, isFinished: true, started: true, finished: true },
+    ],
+    [
+      'page 0 of a one-page book finishes it',
+      { totalPages: 1 },
+      0,
+      { isStarted: false, isFinished: true, started: false, finished: true },
+    ],
+    [
+      'page 0 of a book without pages finishes nothing',
+      { totalPages: 0 },
+      0,
+      { isStarted: false, isFinished: false, started: false, finished: false },
+    ],
+    [
+      'page 0 changes neither flag',
+      { totalPages: 10, isStarted: true },
+      0,
+      { isStarted: true, isFinished: false, started: false, finished: false },
+    ],
+    [
+      'turning back keeps a finished book finished, and starts it',
+      { totalPages: 10, isFinished: true },
+      4,
+      { isStarted: true, isFinished: true, started: true, finished: false },
+    ],
   ])('setCurrentPage: %s', async (_, book, page, expected) => {
     const id = await addTestBook(database, { title: 'Paged', ...book });
     await actions.setCurrentPage(await reload(id), page);
     const stored = await reload(id);
-    expect(stored).toMatchObject({ currentPage: page, isStarted: expected.isStarted, isFinished: expected.isFinished, lastOpenedAt: NOW });
+    expect(stored).toMatchObject({
+      currentPage: page,
+      isStarted: expected.isStarted,
+      isFinished: expected.isFinished,
+      lastOpenedAt: NOW,
+    });
     expect(stored.startedAt).toEqual(expected.started ? NOW : undefined);
     expect(stored.finishedAt).toEqual(expected.finished ? NOW : undefined);
   });
@@ -92,8 +127,16 @@ describe('book actions', () => {
   });
 
   it.each<[string, Parameters<typeof addTestBook>[1], Partial<BookEntity>]>([
-    ['a book of many pages is only last opened', { title: 'Many', totalPages: 10 }, { isFinished: false, finishedAt: undefined }],
-    ['a one-page book is finished by opening it', { title: 'One', totalPages: 1 }, { isFinished: true, finishedAt: NOW }],
+    [
+      'a book of many pages is only last opened',
+      { title: 'Many', totalPages: 10 },
+      { isFinished: false, finishedAt: undefined },
+    ],
+    [
+      'a one-page book is finished by opening it',
+      { title: 'One', totalPages: 1 },
+      { isFinished: true, finishedAt: NOW },
+    ],
     [
       'a finished book keeps when it was finished',
       { title: 'Again', totalPages: 1, isFinished: true, finishedAt: EARLIER },

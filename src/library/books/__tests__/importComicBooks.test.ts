@@ -1,11 +1,10 @@
+import { createStore } from 'jotai';
 import { existsSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { createStore } from 'jotai';
-
-import type { LibraryDatabase } from '@/library/db/libraryDatabase';
-import { findCollection } from '@/library/collections/collectionQueries';
 import { listAllComicBooks } from '@/library/books/bookQueries';
+import { findCollection } from '@/library/collections/collectionQueries';
+import type { LibraryDatabase } from '@/library/db/libraryDatabase';
 import { clearRecordedEvents, getRecordedEvents } from '@/platform/analytics';
 import type { PickedDocument } from '@/platform/picker';
 import { buildZip } from '@/test/fixtures/buildZip';
@@ -78,7 +77,10 @@ describe('importing picked comic files', () => {
     await actionsPicking(['Saga 1.cbz', 'Monstress.CBZ']).addComicBook();
 
     expect(pauses).toEqual([
-      { milliseconds: 1000, state: expect.objectContaining({ isProcessing: true, countProcessed: 2, countToProcess: 2 }) },
+      {
+        milliseconds: 1000,
+        state: expect.objectContaining({ isProcessing: true, countProcessed: 2, countToProcess: 2 }),
+      },
     ]);
     expect(store.get(processingBookState)).toEqual({
       ...INITIAL_PROCESSING_BOOK_STATE,
@@ -86,7 +88,11 @@ describe('importing picked comic files', () => {
     });
 
     const { allBooks } = await listAllComicBooks(database);
-    expect(allBooks.map(({ title, isProcessing, totalPages, type }) => ({ title, isProcessing, totalPages, type })).sort((a, b) => a.title.localeCompare(b.title))).toEqual([
+    expect(
+      allBooks
+        .map(({ title, isProcessing, totalPages, type }) => ({ title, isProcessing, totalPages, type }))
+        .sort((a, b) => a.title.localeCompare(b.title)),
+    ).toEqual([
       { title: 'Monstress', isProcessing: false, totalPages: 2, type: 'archive' },
       { title: 'Saga 1', isProcessing: false, totalPages: 3, type: 'archive' },
     ]);
@@ -149,12 +155,24 @@ describe('importing picked comic files', () => {
     await actionsPicking(['Broken.cbz']).addComicBook();
     expect(store.get(processingBookState)).toMatchObject({ hasError: true, countProcessed: 0, countToProcess: 1 });
     store.set(processingBookState, (previous) =>
-      applyProcessingBookStateChange(previous, { hasError: false, isProcessing: false, countProcessed: 0, countToProcess: 0 }),
+      applyProcessingBookStateChange(previous, {
+        hasError: false,
+        isProcessing: false,
+        countProcessed: 0,
+        countToProcess: 0,
+      }),
     );
 
     await actionsPicking(['Later.cbz']).addComicBook();
     expect(pauses.map(({ state }) => state)).toEqual([
-      { isProcessing: true, hasError: false, countProcessed: 1, countToProcess: 1, currentFileName: 'Later.cbz', currentFileShare: 0 },
+      {
+        isProcessing: true,
+        hasError: false,
+        countProcessed: 1,
+        countToProcess: 1,
+        currentFileName: 'Later.cbz',
+        currentFileShare: 0,
+      },
     ]);
   });
 

@@ -1,11 +1,10 @@
+import { createStore } from 'jotai';
 import { readdir, stat } from 'node:fs/promises';
 
-import { createStore } from 'jotai';
-
+import { findComicBook, listAllComicBooks } from '@/library/books/bookQueries';
 import type { LibraryDatabase } from '@/library/db/libraryDatabase';
 import { getFileSystem } from '@/library/import/importBook';
 import { getImportPlatform } from '@/library/import/ImportPlatform';
-import { findComicBook, listAllComicBooks } from '@/library/books/bookQueries';
 import type { PickedDocument } from '@/platform/picker';
 import { buildZip } from '@/test/fixtures/buildZip';
 import { makeJpeg } from '@/test/fixtures/makeJpeg';
@@ -58,7 +57,8 @@ test.each<[string, string, (secondBytes: number) => number]>([
     database,
     files: getFileSystem(getImportPlatform(files)),
     pickDocuments: async () => picked,
-    updateProgress: (change) => store.set(processingBookState, (previous) => applyProcessingBookStateChange(previous, change)),
+    updateProgress: (change) =>
+      store.set(processingBookState, (previous) => applyProcessingBookStateChange(previous, change)),
     push: () => undefined,
     wait: async () => undefined,
   });

@@ -1,9 +1,9 @@
 import { createInstance } from 'i18next';
 
 import { catalogues } from '@/i18n/catalogues';
-import type { LibraryDatabase } from '@/library/db/libraryDatabase';
-import { findCollection, listCollections } from '@/library/collections/collectionQueries';
 import { findComicBook } from '@/library/books/bookQueries';
+import { findCollection, listCollections } from '@/library/collections/collectionQueries';
+import type { LibraryDatabase } from '@/library/db/libraryDatabase';
 import { clearRecordedEvents, getRecordedEvents } from '@/platform/analytics';
 import { addTestBook, addTestCollection, openTestDatabase } from '@/test/testDatabase';
 

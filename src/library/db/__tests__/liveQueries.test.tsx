@@ -1,14 +1,14 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { LibraryDatabase } from '@/library/db/libraryDatabase';
-import type { BookListEntry } from '@/library/books/bookRecords';
 import { useComicBook, useSearchComicBooks } from '@/library/books/bookQueries';
+import type { BookListEntry } from '@/library/books/bookRecords';
+import type { LibraryDatabase } from '@/library/db/libraryDatabase';
+import { renderWithProviders } from '@/test/renderWithProviders';
 import { addTestBook, openTestDatabase } from '@/test/testDatabase';
 
 import { shareUnchanged } from '../liveQueries';
 
-import { renderWithProviders } from '@/test/renderWithProviders';
 type Shown = { searchText: string; books: readonly BookListEntry[] };
 
 /** The renders from the first one that showed books on. */

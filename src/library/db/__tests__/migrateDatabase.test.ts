@@ -4,8 +4,8 @@ import { join } from 'node:path';
 
 import { openNodeDatabase } from '@/platform/database/nodeDatabase.node';
 
-import { migrateDatabase, readSchemaVersion } from '../migrateDatabase';
 import { openLibraryDatabase } from '../libraryDatabase';
+import { migrateDatabase, readSchemaVersion } from '../migrateDatabase';
 import { SCHEMA_VERSION } from '../schema';
 
 describe('the library schema', () => {
@@ -33,7 +33,9 @@ describe('the library schema', () => {
     const path = join(folder, 'library.db');
     const first = await openLibraryDatabase(() => openNodeDatabase(path));
     await first.write(['collections'], (tx) =>
-      tx.execute("INSERT INTO collections (_id, title, titleSearch, createdAt) VALUES ('0123456789abcdef01234567', 'Kept', 'kept', 1)"),
+      tx.execute(
+        "INSERT INTO collections (_id, title, titleSearch, createdAt) VALUES ('0123456789abcdef01234567', 'Kept', 'kept', 1)",
+      ),
     );
     await first.close();
 
@@ -56,7 +58,9 @@ describe('the library schema', () => {
     // The third fails half-way: the store stays wholly at version 2.
     await expect(migrateDatabase(sql, migrations, 3)).rejects.toThrow(/already exists/);
     expect(await readSchemaVersion(sql)).toBe(2);
-    const tables = await sql.select<{ name: string }>("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name");
+    const tables = await sql.select<{ name: string }>(
+      "SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name",
+    );
     expect(tables.map((table) => table.name)).toEqual(['a', 'b']);
     await sql.close();
   });

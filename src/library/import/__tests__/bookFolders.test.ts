@@ -58,7 +58,10 @@ describe('listFilesRecursively', () => {
     const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     try {
       expect(await library.fileSystem.listFilesRecursively(`${library.files.documentDirectory}missing`)).toEqual([]);
-      expect(logged).toHaveBeenCalledWith('Error listing files recursively:', expect.objectContaining({ code: 'ENOENT' }));
+      expect(logged).toHaveBeenCalledWith(
+        'Error listing files recursively:',
+        expect.objectContaining({ code: 'ENOENT' }),
+      );
     } finally {
       logged.mockRestore();
     }
@@ -68,7 +71,15 @@ describe('listFilesRecursively', () => {
 describe('cleaning up', () => {
   test('clearCacheFolder deletes picked comic copies anywhere in the cache and nothing else', async () => {
     const cache = library.files.cacheDirectory ?? '';
-    await makeTree(cache, ['a.CBZ', 'DocumentPicker/b.pdf', 'DocumentPicker/c.rar', 'd.Zip', 'e.cbr', 'keep.txt', 'f.rar.part']);
+    await makeTree(cache, [
+      'a.CBZ',
+      'DocumentPicker/b.pdf',
+      'DocumentPicker/c.rar',
+      'd.Zip',
+      'e.cbr',
+      'keep.txt',
+      'f.rar.part',
+    ]);
 
     await library.fileSystem.clearCacheFolder();
 
@@ -98,13 +109,8 @@ describe('cleaning up', () => {
 
   test('getFileType tells a PDF by its ending alone', () => {
     const { fileSystem } = library;
-    expect(['y.PDF', 'Vol 1.CBZ', 'x.Rar', 'photo.jpg', 'pdf', 'a.pdf.zip'].map((name) => fileSystem.getFileType(name))).toEqual([
-      'pdf',
-      'archive',
-      'archive',
-      'archive',
-      'archive',
-      'archive',
-    ]);
+    expect(
+      ['y.PDF', 'Vol 1.CBZ', 'x.Rar', 'photo.jpg', 'pdf', 'a.pdf.zip'].map((name) => fileSystem.getFileType(name)),
+    ).toEqual(['pdf', 'archive', 'archive', 'archive', 'archive', 'archive']);
   });
 });

@@ -6,7 +6,9 @@ import { bookTypeOf, formatOfHead, formatOfName, HANDED_OVER_MIME_TYPES, shownBo
 type AppJson = {
   expo: {
     android: { intentFilters: { action: string; data: { scheme?: string; mimeType?: string }[] }[] };
-    plugins: (string | [string, { android?: { singleShareMimeTypes?: string[]; multipleShareMimeTypes?: string[] } }])[];
+    plugins: (
+      string | [string, { android?: { singleShareMimeTypes?: string[]; multipleShareMimeTypes?: string[] } }]
+    )[];
   };
 };
 
@@ -16,9 +18,9 @@ const appJson = JSON.parse(readFileSync(join(__dirname, '..', '..', '..', '..', 
 describe('the Android filters of app.json', () => {
   test('open with the app every type the table takes handed over', () => {
     const view = appJson.expo.android.intentFilters.filter((filter) => filter.action === 'VIEW');
-    expect(view.flatMap((filter) => filter.data.flatMap(({ mimeType }) => (mimeType === undefined ? [] : [mimeType])))).toEqual(
-      HANDED_OVER_MIME_TYPES,
-    );
+    expect(
+      view.flatMap((filter) => filter.data.flatMap(({ mimeType }) => (mimeType === undefined ? [] : [mimeType]))),
+    ).toEqual(HANDED_OVER_MIME_TYPES);
   });
 
   test('take shared, one or many, every type the table takes handed over', () => {

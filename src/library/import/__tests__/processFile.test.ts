@@ -1,12 +1,11 @@
+import { loadImage } from '@napi-rs/canvas';
 import { readdir, readFile, stat } from 'node:fs/promises';
 import { join, relative } from 'node:path';
 
-import { loadImage } from '@napi-rs/canvas';
-
-import { buildStoredRar5, storedRar5Blocks } from '@/test/fixtures/storedRar5';
 import { buildZip } from '@/test/fixtures/buildZip';
 import { makeJpeg } from '@/test/fixtures/makeJpeg';
 import { readFixture } from '@/test/fixtures/readFixture';
+import { buildStoredRar5, storedRar5Blocks } from '@/test/fixtures/storedRar5';
 import { createTemporaryLibrary, type DecoderRoute, type TemporaryLibrary } from '@/test/temporaryLibrary';
 
 const ID = '65f0c0ffee0123456789abcd';
@@ -46,7 +45,13 @@ describe.each<DecoderRoute>(['direct', 'module'])('decoders called %s', (route) 
   describe('importing an archive', () => {
     test('a CBZ with folders takes the pages of its fullest folder in natural order, names as they stand', async () => {
       const page = (seed: number) => makeJpeg(seed);
-      const pages = { '1.jpg': page(1), '2.jpg': page(2), '10.jpg': page(10), '100%.jpg': page(100), 'Zz.png': page(7) };
+      const pages = {
+        '1.jpg': page(1),
+        '2.jpg': page(2),
+        '10.jpg': page(10),
+        '100%.jpg': page(100),
+        'Zz.png': page(7),
+      };
       const archive = await buildZip([
         { name: 'cover.jpg', data: page(0) },
         { name: 'Vol%201/10.jpg', data: pages['10.jpg'], level: 0 },
@@ -89,8 +94,18 @@ describe.each<DecoderRoute>(['direct', 'module'])('decoders called %s', (route) 
         () => readFixture('cbztagger-precious-4p-short-stories-1.cbz'),
         { '001.jpg': 172381, '002.jpg': 172381, '003.jpg': 172381, '004.jpg': 172381, '005.jpg': 172381 },
       ],
-      ['a solid RAR4', 'x.Rar', () => readFixture('libarchive-rar4-solid-png-jpg.rar'), { 'testfile.jpg': 220, 'testfile.png': 87 }],
-      ['a stored RAR4', 'Stored.cbr', () => readFixture('sharpcompress-rar4-stored-jpeg-invalid-exttime.rar'), { 'test.jpg': 40372 }],
+      [
+        'a solid RAR4',
+        'x.Rar',
+        () => readFixture('libarchive-rar4-solid-png-jpg.rar'),
+        { 'testfile.jpg': 220, 'testfile.png': 87 },
+      ],
+      [
+        'a stored RAR4',
+        'Stored.cbr',
+        () => readFixture('sharpcompress-rar4-stored-jpeg-invalid-exttime.rar'),
+        { 'test.jpg': 40372 },
+      ],
       [
         'a RAR5 with folders, a link and a cover beside them',
         'Issue.cbr',
@@ -190,7 +205,10 @@ describe.each<DecoderRoute>(['direct', 'module'])('decoders called %s', (route) 
 
     test.each([
       ['a folder named as the archive copy', (page: number) => `temp.zip/${page}.jpg`],
-      ['folders nested deeper than a path can be long', (page: number) => `${Array(40).fill('f'.repeat(120)).join('/')}/${page}.jpg`],
+      [
+        'folders nested deeper than a path can be long',
+        (page: number) => `${Array(40).fill('f'.repeat(120)).join('/')}/${page}.jpg`,
+      ],
     ])('%s still gives its pages', async (_label, nameOf) => {
       const pages = [1, 2].map((page) => ({ name: nameOf(page), data: makeJpeg(page) }));
 
@@ -201,14 +219,18 @@ describe.each<DecoderRoute>(['direct', 'module'])('decoders called %s', (route) 
 
     test('names too long for the file system are stored under shorter ones, in the order of the original names', async () => {
       const folder = 'Ä'.repeat(200);
-      const pages = ['10', '2', '1'].map((number, index) => ({ name: `${folder}/${'p'.repeat(260)}${number}.jpg`, data: makeJpeg(index) }));
+      const pages = ['10', '2', '1'].map((number, index) => ({
+        name: `${folder}/${'p'.repeat(260)}${number}.jpg`,
+        data: makeJpeg(index),
+      }));
 
       const result = await importPicked('long.cbz', await buildZip(pages));
 
       expect(result.totalPages).toBe(3);
       expect(await Promise.all(result.pages.map(bytesAt))).toEqual([pages[2].data, pages[1].data, pages[0].data]);
       for (const path of result.pages) {
-        for (const segment of relative(bookFolder(), path).split('/')) expect(Buffer.byteLength(segment)).toBeLessThanOrEqual(255);
+        for (const segment of relative(bookFolder(), path).split('/'))
+          expect(Buffer.byteLength(segment)).toBeLessThanOrEqual(255);
       }
     });
 
@@ -306,22 +328,57 @@ describe.each<DecoderRoute>(['direct', 'module'])('decoders called %s', (route) 
       ['an empty PDF', 'empty.pdf', () => new Uint8Array(), /empty/],
       ['a malformed ZIP', 'bad.cbz', () => readFixture('libarchive-zip-malformed1.zip'), /central directory/],
       ['a malformed RAR', 'bad.cbr', () => readFixture('sharpcompress-rar4-malformed-512byte.rar'), /read error/],
-      ['a ZIP page with a bad CRC', 'crc.cbz', async () => withFlippedByte(await buildZip([{ name: '1.jpg', data: page, level: 0 }]), marker), /signature|crc/i],
-      ['a deflated ZIP page with a bad CRC', 'crc.cbz', async () => withWrongListedCrc(await buildZip([{ name: '1.jpg', data: page }])), /signature|crc/i],
+      [
+        'a ZIP page with a bad CRC',
+        'crc.cbz',
+        async () => withFlippedByte(await buildZip([{ name: '1.jpg', data: page, level: 0 }]), marker),
+        /signature|crc/i,
+      ],
+      [
+        'a deflated ZIP page with a bad CRC',
+        'crc.cbz',
+        async () => withWrongListedCrc(await buildZip([{ name: '1.jpg', data: page }])),
+        /signature|crc/i,
+      ],
       ['a RAR page with a bad CRC', 'crc.cbr', () => withFlippedByte(rar5(), marker), /damaged/i],
-      ['a ZipCrypto-encrypted ZIP', 'locked.cbz', () => readFixture('sharpcompress-zip-zipcrypto-encrypted.zip'), /encrypted/],
+      [
+        'a ZipCrypto-encrypted ZIP',
+        'locked.cbz',
+        () => readFixture('sharpcompress-zip-zipcrypto-encrypted.zip'),
+        /encrypted/,
+      ],
       [
         'a ZIP of encrypted pages',
         'locked.zip',
         () => buildZip([{ name: '1.jpg', data: page, password: 'secret', zipCrypto: true }]),
         /encrypted/,
       ],
-      ['a RAR with encrypted headers', 'locked.rar', () => readFixture('unrarjs-rar4-header-encrypted-pw1234.rar'), /password/i],
+      [
+        'a RAR with encrypted headers',
+        'locked.rar',
+        () => readFixture('unrarjs-rar4-header-encrypted-pw1234.rar'),
+        /password/i,
+      ],
       ['an encrypted PDF', 'locked.pdf', () => readFixture('pdflib-encrypted-password.pdf'), /password/i],
       ['a truncated PDF', 'cut.pdf', () => readFixture('pdflib-normal-2pages.pdf').subarray(0, 30000), /Invalid PDF/],
-      ['a ZIP whose names all point outside', 'traversal.zip', () => readFixture('sharpcompress-zip-path-traversal.zip'), /no page images/],
-      ['a ZIP without pages', 'text.cbz', () => buildZip([{ name: 'readme.txt', data: new Uint8Array(3) }]), /no page images/],
-      ['a ZIP cut short', 'cut.cbz', async () => (await buildZip([{ name: '1.jpg', data: page }])).subarray(0, 500), /central directory/],
+      [
+        'a ZIP whose names all point outside',
+        'traversal.zip',
+        () => readFixture('sharpcompress-zip-path-traversal.zip'),
+        /no page images/,
+      ],
+      [
+        'a ZIP without pages',
+        'text.cbz',
+        () => buildZip([{ name: 'readme.txt', data: new Uint8Array(3) }]),
+        /no page images/,
+      ],
+      [
+        'a ZIP cut short',
+        'cut.cbz',
+        async () => (await buildZip([{ name: '1.jpg', data: page }])).subarray(0, 500),
+        /central directory/,
+      ],
       ['a damaged RAR5', 'huff.cbr', () => readFixture('libarchive-rar5-corrupt-truncated-huff.rar'), /damaged/i],
       ['a RAR5 cut between its pages', 'cut.cbr', () => upToSecondPage(0), /truncated/],
       ['a RAR5 cut inside a page header', 'cut.cbr', () => upToSecondPage(9), /truncated/],

@@ -26,7 +26,9 @@ afterEach(async () => {
   await library.remove();
 });
 
-async function bookIds(database: LibraryDatabase): Promise<{ _id: string; isProcessing: number; totalPages: number }[]> {
+async function bookIds(
+  database: LibraryDatabase,
+): Promise<{ _id: string; isProcessing: number; totalPages: number }[]> {
   return database.read((tx) => tx.select('SELECT _id, isProcessing, totalPages FROM books'));
 }
 
@@ -71,7 +73,11 @@ test('a library that has no folder yet is left as it is', async () => {
 // books: every record's pages on disk and no folder, archive copy or record
 // half-made.
 test('an import process killed at any moment leaves only whole books after recovery', async () => {
-  const pages = Array.from({ length: 40 }, (_, index) => ({ name: `p/${index + 1}.jpg`, data: makeJpeg(index), level: 0 }));
+  const pages = Array.from({ length: 40 }, (_, index) => ({
+    name: `p/${index + 1}.jpg`,
+    data: makeJpeg(index),
+    level: 0,
+  }));
   const picked = await library.pick('Killed.cbz', await buildZip(pages));
   const databasePath = join(library.root, 'library.db');
   const root = join(library.root, 'device');

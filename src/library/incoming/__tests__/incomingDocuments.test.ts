@@ -1,5 +1,6 @@
 import { createStore } from 'jotai';
 
+import { findComicBook } from '@/library/books/bookQueries';
 import { createComicBookActions } from '@/library/books/createComicBookActions';
 import {
   applyProcessingBookStateChange,
@@ -8,15 +9,19 @@ import {
   type ProcessingBookState,
 } from '@/library/books/processingBookState';
 import type { LibraryDatabase } from '@/library/db/libraryDatabase';
-import { findComicBook } from '@/library/books/bookQueries';
 import { buildZip } from '@/test/fixtures/buildZip';
 import { makeJpeg } from '@/test/fixtures/makeJpeg';
 import { readFixture } from '@/test/fixtures/readFixture';
 import { createTemporaryLibrary, type TemporaryLibrary } from '@/test/temporaryLibrary';
 import { openTestDatabase } from '@/test/testDatabase';
 
-import { getQueuedAddresses, receiveIncomingAddress, takeQueuedAddresses, type IncomingAddress } from '../incomingAddresses';
 import { createIncomingImporter, importIncomingAddresses } from '../importIncomingAddresses';
+import {
+  getQueuedAddresses,
+  receiveIncomingAddress,
+  takeQueuedAddresses,
+  type IncomingAddress,
+} from '../incomingAddresses';
 import { nameIncomingDocument } from '../nameIncomingDocument';
 import { redirectSystemPath } from '../redirectSystemPath';
 
@@ -26,13 +31,18 @@ describe('addresses the system opens the app with', () => {
   test('a document is queued and the app starts on the home screen or stays where it is', () => {
     expect(redirectSystemPath({ path: 'content://downloads/document/7', initial: true })).toBe('/');
     expect(redirectSystemPath({ path: 'file:///sdcard/Comics/Saga.cbz', initial: false })).toBeNull();
-    expect(getQueuedAddresses()).toEqual([{ uri: 'content://downloads/document/7' }, { uri: 'file:///sdcard/Comics/Saga.cbz' }]);
+    expect(getQueuedAddresses()).toEqual([
+      { uri: 'content://downloads/document/7' },
+      { uri: 'file:///sdcard/Comics/Saga.cbz' },
+    ]);
   });
 
   test('a share lands where the app is, and the app routes stay its own', () => {
     expect(redirectSystemPath({ path: 'pagelark://expo-sharing', initial: true })).toBe('/');
     expect(redirectSystemPath({ path: 'pagelark://expo-sharing', initial: false })).toBeNull();
-    expect(redirectSystemPath({ path: '/book/65f0c0ffee0123456789abcd', initial: false })).toBe('/book/65f0c0ffee0123456789abcd');
+    expect(redirectSystemPath({ path: '/book/65f0c0ffee0123456789abcd', initial: false })).toBe(
+      '/book/65f0c0ffee0123456789abcd',
+    );
     expect(getQueuedAddresses()).toEqual([]);
   });
 
@@ -120,7 +130,10 @@ describe('importing what another app handed over', () => {
     await importIncomingAddresses([{ uri: first, name: 'First.pdf' }, { uri: second }], dependencies());
 
     expect(opened).toHaveLength(1);
-    expect(await findComicBook(database, opened[0].replace('/read/', ''))).toMatchObject({ title: 'First', type: 'pdf' });
+    expect(await findComicBook(database, opened[0].replace('/read/', ''))).toMatchObject({
+      title: 'First',
+      type: 'pdf',
+    });
     expect(Math.max(...states.map((state) => state.countProcessed))).toBe(2);
   });
 
@@ -138,10 +151,13 @@ describe('the order of imports', () => {
   test('documents wait while a batch runs, and one that arrives during an import follows it', async () => {
     let busy = true;
     const batches: string[][] = [];
-    const importWaiting = createIncomingImporter(async (addresses: IncomingAddress[]) => {
-      batches.push(addresses.map(({ uri }) => uri));
-      if (batches.length === 1) receiveIncomingAddress({ uri: 'content://c' }, false);
-    }, () => busy);
+    const importWaiting = createIncomingImporter(
+      async (addresses: IncomingAddress[]) => {
+        batches.push(addresses.map(({ uri }) => uri));
+        if (batches.length === 1) receiveIncomingAddress({ uri: 'content://c' }, false);
+      },
+      () => busy,
+    );
     receiveIncomingAddress({ uri: 'content://a' }, false);
     receiveIncomingAddress({ uri: 'content://b' }, false);
 

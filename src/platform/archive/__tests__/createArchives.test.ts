@@ -3,13 +3,13 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { createNodeFiles } from '@/platform/files/createNodeFiles.node';
-import { buildStoredRar5 } from '@/test/fixtures/storedRar5';
 import { buildZip } from '@/test/fixtures/buildZip';
-import { buildStoredZip } from '@/test/fixtures/storedZip';
 import { readFixture } from '@/test/fixtures/readFixture';
+import { buildStoredRar5 } from '@/test/fixtures/storedRar5';
+import { buildStoredZip } from '@/test/fixtures/storedZip';
 
-import type { ArchiveEntry, ArchiveKind } from '../types';
 import { createArchives } from '../createArchives';
+import type { ArchiveEntry, ArchiveKind } from '../types';
 
 let root: string;
 
@@ -30,7 +30,10 @@ async function extractAll(kind: ArchiveKind, bytes: Uint8Array): Promise<void> {
   await createArchives(files).extract(
     kind,
     archivePath,
-    async (entries) => new Map(entries.filter((entry) => !entry.isDirectory).map((entry) => [entry.index, join(out, String(entry.index))])),
+    async (entries) =>
+      new Map(
+        entries.filter((entry) => !entry.isDirectory).map((entry) => [entry.index, join(out, String(entry.index))]),
+      ),
     { scratchPath: join(root, 'copy') },
   );
 }
@@ -60,8 +63,18 @@ async function extractedSizes(): Promise<Record<string, number>> {
 
 describe('archive extraction', () => {
   test.each<[string, ArchiveKind, string, Record<string, number>]>([
-    ['solid RAR5', 'rar', 'libarchive-rar5-solid-7files.rar', { 0: 1200, 1: 4096, 2: 4096, 3: 4096, 4: 4096, 5: 4096, 6: 4096 }],
-    ['RAR5 with a folder entry', 'rar', 'libarchive-rar5-win32-folder.rar', { 1: 1200, 2: 4096, 3: 4096, 4: 4096, 5: 4096, 6: 4096, 7: 4096 }],
+    [
+      'solid RAR5',
+      'rar',
+      'libarchive-rar5-solid-7files.rar',
+      { 0: 1200, 1: 4096, 2: 4096, 3: 4096, 4: 4096, 5: 4096, 6: 4096 },
+    ],
+    [
+      'RAR5 with a folder entry',
+      'rar',
+      'libarchive-rar5-win32-folder.rar',
+      { 1: 1200, 2: 4096, 3: 4096, 4: 4096, 5: 4096, 6: 4096, 7: 4096 },
+    ],
     ['RAR4 with nested folders', 'rar', 'unrarjs-rar4-nested-folders.rar', { 0: 1049076, 1: 15 }],
     ['solid RAR4', 'rar', 'libarchive-rar4-solid-png-jpg.rar', { 0: 87, 1: 220 }],
     ['ZIP with data descriptors', 'zip', 'sharpcompress-zip-stored-data-descriptors.zip', { 0: 199, 1: 197 }],
@@ -110,7 +123,13 @@ describe('archive extraction', () => {
   test('stored RAR5 entries come out byte for byte', async () => {
     const first = Uint8Array.from({ length: 3000 }, (_, index) => index % 251);
     const second = Uint8Array.from({ length: 70000 }, (_, index) => (index * 7) % 256);
-    await extractAll('rar', buildStoredRar5([{ name: 'a/1.jpg', data: first }, { name: 'b.jpg', data: second }]));
+    await extractAll(
+      'rar',
+      buildStoredRar5([
+        { name: 'a/1.jpg', data: first },
+        { name: 'b.jpg', data: second },
+      ]),
+    );
     expect((await readFile(join(root, 'out', '0'))).equals(first)).toBe(true);
     expect((await readFile(join(root, 'out', '1'))).equals(second)).toBe(true);
   });
@@ -127,17 +146,21 @@ describe('archive extraction', () => {
     ],
     ['solid RAR5', readFixture('libarchive-rar5-solid-7files.rar')],
     ['RAR4', readFixture('unrarjs-rar4-nested-folders.rar')],
-  ])('%s cut short anywhere fails', async (_label, archive) => {
-    const passed: number[] = [];
-    for (let length = 1; length < archive.length; length += 1) {
-      const outcome = await extractAll('rar', archive.subarray(0, length)).then(
-        () => 'extracted',
-        () => 'failed',
-      );
-      if (outcome === 'extracted') passed.push(length);
-    }
-    expect(passed).toEqual([]);
-  }, 120_000);
+  ])(
+    '%s cut short anywhere fails',
+    async (_label, archive) => {
+      const passed: number[] = [];
+      for (let length = 1; length < archive.length; length += 1) {
+        const outcome = await extractAll('rar', archive.subarray(0, length)).then(
+          () => 'extracted',
+          () => 'failed',
+        );
+        if (outcome === 'extracted') passed.push(length);
+      }
+      expect(passed).toEqual([]);
+    },
+    120_000,
+  );
 });
 
 describe('a ZIP whose central directory disagrees with its entries', () => {
@@ -146,10 +169,14 @@ describe('a ZIP whose central directory disagrees with its entries', () => {
   const END_RECORD = Buffer.from([0x50, 0x4b, 0x05, 0x06]);
 
   /** The archive with `change` made to a copy of it, given the copy and where its directory records and end record start. */
-  function damaged(archive: Uint8Array, change: (bytes: Buffer, records: number[], end: number) => Buffer | void): Uint8Array {
+  function damaged(
+    archive: Uint8Array,
+    change: (bytes: Buffer, records: number[], end: number) => Buffer | void,
+  ): Uint8Array {
     const bytes = Buffer.from(archive);
     const records: number[] = [];
-    for (let at = bytes.indexOf(DIRECTORY_RECORD); at >= 0; at = bytes.indexOf(DIRECTORY_RECORD, at + 1)) records.push(at);
+    for (let at = bytes.indexOf(DIRECTORY_RECORD); at >= 0; at = bytes.indexOf(DIRECTORY_RECORD, at + 1))
+      records.push(at);
     return new Uint8Array(change(bytes, records, bytes.lastIndexOf(END_RECORD)) ?? bytes);
   }
 
@@ -213,7 +240,10 @@ describe('a RAR page larger than its share of memory', () => {
 
   test('comes out byte for byte, and a damaged one fails leaving no spill behind', async () => {
     const before = await spills();
-    const archive = buildStoredRar5([{ name: 'small.jpg', data: new Uint8Array(10).fill(7) }, { name: 'huge.jpg', data: page }]);
+    const archive = buildStoredRar5([
+      { name: 'small.jpg', data: new Uint8Array(10).fill(7) },
+      { name: 'huge.jpg', data: page },
+    ]);
     await extractAll('rar', archive);
     expect((await readFile(join(root, 'out', '1'))).equals(page)).toBe(true);
 
@@ -236,7 +266,10 @@ describe('shares of one RAR archive', () => {
       const heads = await createArchives(files).extract(
         'rar',
         archivePath,
-        async (entries) => new Map(entries.filter((entry) => !entry.isDirectory).map((entry) => [entry.index, join(out, `${entry.index}`)])),
+        async (entries) =>
+          new Map(
+            entries.filter((entry) => !entry.isDirectory).map((entry) => [entry.index, join(out, `${entry.index}`)]),
+          ),
         { scratchPath: join(root, 'copy'), share: { part, parts } },
       );
       const written = (await readdir(out)).map(Number).sort((left, right) => left - right);
@@ -248,7 +281,10 @@ describe('shares of one RAR archive', () => {
 
   test('an archive of entries packed on their own is cut into shares that together hold every entry once', async () => {
     const pages = Array.from({ length: 12 }, (_, index) => new Uint8Array(5_000 + index * 3_000).fill(index));
-    const shares = await extractShares(buildStoredRar5(pages.map((data, index) => ({ name: `${index}.jpg`, data }))), 3);
+    const shares = await extractShares(
+      buildStoredRar5(pages.map((data, index) => ({ name: `${index}.jpg`, data }))),
+      3,
+    );
     expect(shares.every((share) => share.length > 0)).toBe(true);
     expect(shares.flat()).toEqual(pages.map((_, index) => index));
   });

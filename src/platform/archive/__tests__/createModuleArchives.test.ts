@@ -2,17 +2,16 @@ import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import type { ComicFilesContract, ExtractionProgress, PlannedEntry } from '@modules/comic-files/src/ComicFilesContract';
-import { createNodeComicFiles } from '@modules/comic-files/node/createNodeComicFiles';
-
 import { createNodeFiles } from '@/platform/files/createNodeFiles.node';
 import { buildZip } from '@/test/fixtures/buildZip';
 import { readFixture } from '@/test/fixtures/readFixture';
+import { createNodeComicFiles } from '@modules/comic-files/node/createNodeComicFiles';
+import type { ComicFilesContract, ExtractionProgress, PlannedEntry } from '@modules/comic-files/src/ComicFilesContract';
 
-import type { ArchiveEntry, ExtractionPlan } from '../types';
 import { createModuleArchives, type ModuleArchivesOptions } from '../createModuleArchives';
 import { decodeEntryName } from '../decodeEntryName';
 import { openRarFile } from '../openRarFile.node';
+import type { ArchiveEntry, ExtractionPlan } from '../types';
 
 let root: string;
 
@@ -56,17 +55,24 @@ describe('extracting through the comic files module', () => {
       ...module,
       extractEntries(format, path, plan, onProgress, signal) {
         plans.push([...plan]);
-        return module.extractEntries(format, path, plan, (step) => {
-          progress.push(step);
-          onProgress(step);
-        }, signal);
+        return module.extractEntries(
+          format,
+          path,
+          plan,
+          (step) => {
+            progress.push(step);
+            onProgress(step);
+          },
+          signal,
+        );
       },
     };
 
     await archivesOver(recording).extract('zip', await storedZip(), planInOrder([2, 0, 1]), scratch());
 
     expect(plans.map((plan) => plan.map(({ index }) => index))).toEqual([[0, 1, 2]]);
-    for (const [index, page] of pages.entries()) expect(new Uint8Array(await readFile(join(root, `out-${index}`)))).toEqual(page);
+    for (const [index, page] of pages.entries())
+      expect(new Uint8Array(await readFile(join(root, `out-${index}`)))).toEqual(page);
     expect(progress.at(-1)).toEqual({ entriesDone: 3, bytesWritten: 73010 });
   });
 
@@ -110,7 +116,11 @@ describe('extracting through the comic files module', () => {
   }
 
   test.each<[string, (plan: readonly PlannedEntry[]) => { index: number; bytesWritten: number }[], RegExp]>([
-    ['an entry the module never reached', (plan) => plan.slice(1).map(({ index }) => ({ index, bytesWritten: 0 })), /ended before/],
+    [
+      'an entry the module never reached',
+      (plan) => plan.slice(1).map(({ index }) => ({ index, bytesWritten: 0 })),
+      /ended before/,
+    ],
     ['an entry shorter than listed', (plan) => plan.map(({ index }) => ({ index, bytesWritten: 1 })), /damaged/],
   ])('%s fails the archive', async (_label, outcome, message) => {
     const module = contract();
@@ -121,13 +131,19 @@ describe('extracting through the comic files module', () => {
         return outcome(plan);
       },
     };
-    await expect(archivesOver(lying).extract('zip', await storedZip(), planInOrder([0, 1, 2]), scratch())).rejects.toThrow(message);
+    await expect(
+      archivesOver(lying).extract('zip', await storedZip(), planInOrder([0, 1, 2]), scratch()),
+    ).rejects.toThrow(message);
   });
 });
 
 describe('the watchdog', () => {
   /** A module whose extraction reports `steps` progress events `everyMs` apart and then hangs. */
-  function stallingModule(steps: number, everyMs: number, honoursAbort: boolean): ComicFilesContract & { aborted: () => boolean } {
+  function stallingModule(
+    steps: number,
+    everyMs: number,
+    honoursAbort: boolean,
+  ): ComicFilesContract & { aborted: () => boolean } {
     let aborted = false;
     return {
       ...contract(),
@@ -160,7 +176,12 @@ describe('the watchdog', () => {
   test('an extraction that stops making progress is ended and fails', async () => {
     const module = stallingModule(3, 10, true);
     await expect(
-      archivesOver(module, { stallTimeoutMs: 100 }).extract('zip', await storedZip(), planInOrder([0, 1, 2]), scratch()),
+      archivesOver(module, { stallTimeoutMs: 100 }).extract(
+        'zip',
+        await storedZip(),
+        planInOrder([0, 1, 2]),
+        scratch(),
+      ),
     ).rejects.toThrow(/stopped making progress/);
     expect(module.aborted()).toBe(true);
   });
@@ -168,13 +189,23 @@ describe('the watchdog', () => {
   test('a stuck module that ignores the end still fails once the grace period is over', async () => {
     const module = stallingModule(0, 10, false);
     await expect(
-      archivesOver(module, { stallTimeoutMs: 50, abortGraceMs: 50 }).extract('zip', await storedZip(), planInOrder([0, 1, 2]), scratch()),
+      archivesOver(module, { stallTimeoutMs: 50, abortGraceMs: 50 }).extract(
+        'zip',
+        await storedZip(),
+        planInOrder([0, 1, 2]),
+        scratch(),
+      ),
     ).rejects.toThrow(/stopped making progress/);
   });
 
   test('a slow extraction that keeps making progress runs longer than the timeout', async () => {
     const module = stallingModule(Number.POSITIVE_INFINITY, 40, true);
-    await archivesOver(module, { stallTimeoutMs: 100 }).extract('zip', await storedZip(), planInOrder([0, 1, 2]), scratch());
+    await archivesOver(module, { stallTimeoutMs: 100 }).extract(
+      'zip',
+      await storedZip(),
+      planInOrder([0, 1, 2]),
+      scratch(),
+    );
     expect(module.aborted()).toBe(false);
   });
 });

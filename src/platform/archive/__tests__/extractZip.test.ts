@@ -24,7 +24,10 @@ test("the browser's decoders give every page byte for byte, and refuse a damaged
     Uint8Array.from({ length: 5000 }, (_, index) => index % 13),
   ];
   const files = createNodeFiles(join(root, 'device'));
-  const archive = await buildZip([{ name: 'a.jpg', data: pages[0] }, { name: 'b.jpg', data: pages[1], level: 0 }]);
+  const archive = await buildZip([
+    { name: 'a.jpg', data: pages[0] },
+    { name: 'b.jpg', data: pages[1], level: 0 },
+  ]);
   const plan = async () => new Map([0, 1].map((index) => [index, join(root, `out-${index}`)]));
   const extract = async (bytes: Uint8Array) => {
     await writeFile(join(root, 'book.cbz'), bytes);
@@ -37,7 +40,8 @@ test("the browser's decoders give every page byte for byte, and refuse a damaged
   };
 
   await extract(archive);
-  for (const [index, page] of pages.entries()) expect((await readFile(join(root, `out-${index}`))).equals(page)).toBe(true);
+  for (const [index, page] of pages.entries())
+    expect((await readFile(join(root, `out-${index}`))).equals(page)).toBe(true);
 
   const flipped = archive.slice();
   flipped[Buffer.from(archive).indexOf(Buffer.from(pages[1].subarray(100, 120)))] ^= 0xff;
@@ -45,18 +49,29 @@ test("the browser's decoders give every page byte for byte, and refuse a damaged
 });
 
 test('shares of one archive extract every planned page once between them, each with its first bytes', async () => {
-  const pages = Array.from({ length: 23 }, (_, index) => Uint8Array.from({ length: 1000 + index * 9000 }, (_, at) => (at + index) % 256));
-  await writeFile(join(root, 'book.cbz'), await buildZip(pages.map((data, index) => ({ name: `${index}.jpg`, data, level: index % 2 }))));
+  const pages = Array.from({ length: 23 }, (_, index) =>
+    Uint8Array.from({ length: 1000 + index * 9000 }, (_, at) => (at + index) % 256),
+  );
+  await writeFile(
+    join(root, 'book.cbz'),
+    await buildZip(pages.map((data, index) => ({ name: `${index}.jpg`, data, level: index % 2 }))),
+  );
   const files = createNodeFiles(join(root, 'device'));
   const plan = async () => new Map(pages.map((_, index) => [index, join(root, `out-${index}`)]));
   const byShare: number[][] = [];
   for (let part = 0; part < 3; part += 1) {
     const reader = await files.openReader(join(root, 'book.cbz'));
     const heard: number[] = [];
-    const heads = await extractZip(files, reader, plan, { crc32: wasmCrc32, inflateRaw: inflateRawWithStreams }, {
-      share: { part, parts: 3 },
-      onProgress: (written, planned) => heard.push(planned - written),
-    });
+    const heads = await extractZip(
+      files,
+      reader,
+      plan,
+      { crc32: wasmCrc32, inflateRaw: inflateRawWithStreams },
+      {
+        share: { part, parts: 3 },
+        onProgress: (written, planned) => heard.push(planned - written),
+      },
+    );
     await reader.close();
     const mine = pages.flatMap((_, index) => (heads.headOf(index) === undefined ? [] : [index]));
     for (const index of mine) expect([...(heads.headOf(index) ?? [])]).toEqual([...pages[index].subarray(0, 16)]);
@@ -65,5 +80,6 @@ test('shares of one archive extract every planned page once between them, each w
   }
   expect(byShare.every((mine) => mine.length > 0)).toBe(true);
   expect(byShare.flat().sort((left, right) => left - right)).toEqual(pages.map((_, index) => index));
-  for (const [index, page] of pages.entries()) expect((await readFile(join(root, `out-${index}`))).equals(page)).toBe(true);
+  for (const [index, page] of pages.entries())
+    expect((await readFile(join(root, `out-${index}`))).equals(page)).toBe(true);
 });

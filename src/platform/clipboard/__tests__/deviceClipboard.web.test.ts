@@ -19,7 +19,9 @@ describe('the browser clipboard', () => {
   });
 
   it('hands the text to the browser and passes its refusal on', async () => {
-    const writeText = jest.fn((_text: string) => Promise.reject(new DOMException('Document is not focused.', 'NotAllowedError')));
+    const writeText = jest.fn((_text: string) =>
+      Promise.reject(new DOMException('Document is not focused.', 'NotAllowedError')),
+    );
     setNavigator({ clipboard: { writeText } });
     await expect(webClipboard.writeText('Keep me')).rejects.toThrow('Document is not focused.');
     expect(writeText).toHaveBeenCalledWith('Keep me');

@@ -11,7 +11,8 @@ describe('the SQL database', () => {
 
   afterEach(() => database.close());
 
-  const names = async () => (await database.select<{ name: string }>('SELECT name FROM items ORDER BY rowid')).map((row) => row.name);
+  const names = async () =>
+    (await database.select<{ name: string }>('SELECT name FROM items ORDER BY rowid')).map((row) => row.name);
 
   it('binds parameters as values, never as SQL', async () => {
     const hostile = "x'); DROP TABLE items; --";

@@ -3,8 +3,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import type { DeviceFiles } from '../types';
 import { createNodeFiles } from '../createNodeFiles.node';
+import type { DeviceFiles } from '../types';
 
 let root: string;
 let files: DeviceFiles;
@@ -26,7 +26,8 @@ describe('files on disk', () => {
   test('a folder lists its names by code units, folders and files alike', async () => {
     const folder = `${files.documentDirectory}list`;
     await files.makeDirectory(folder);
-    for (const name of ['b.jpg', 'B.jpg', '10.jpg', '2.jpg', '_x']) await files.writeBytes(`${folder}/${name}`, new Uint8Array(1));
+    for (const name of ['b.jpg', 'B.jpg', '10.jpg', '2.jpg', '_x'])
+      await files.writeBytes(`${folder}/${name}`, new Uint8Array(1));
     await files.makeDirectory(`${folder}/a`);
     expect(await files.list(folder)).toEqual(['10.jpg', '2.jpg', 'B.jpg', '_x', 'a', 'b.jpg']);
   });
@@ -56,7 +57,9 @@ describe('files on disk', () => {
     await files.copyFrom(source, `${files.documentDirectory}a`);
     await files.copyFrom(`file://${source}`, `${files.documentDirectory}b`);
     const heard: number[][] = [];
-    await files.copyFrom(new Blob([Uint8Array.from([4, 5])]), `${files.documentDirectory}c`, (copied, total) => heard.push([copied, total]));
+    await files.copyFrom(new Blob([Uint8Array.from([4, 5])]), `${files.documentDirectory}c`, (copied, total) =>
+      heard.push([copied, total]),
+    );
     expect(heard.at(-1)).toEqual([2, 2]);
     expect([...(await files.readBytes(`${files.documentDirectory}a`))]).toEqual([1, 2, 3]);
     expect([...(await files.readBytes(`${files.documentDirectory}b`))]).toEqual([1, 2, 3]);
@@ -76,7 +79,10 @@ describe('files on disk', () => {
 
   test('a reader gives byte ranges, shorter only at the end', async () => {
     const path = `${files.documentDirectory}ranges`;
-    await files.writeBytes(path, Uint8Array.from({ length: 10 }, (_, index) => index));
+    await files.writeBytes(
+      path,
+      Uint8Array.from({ length: 10 }, (_, index) => index),
+    );
     const reader = await files.openReader(path);
     expect(reader.size).toBe(10);
     expect([...(await reader.read(2, 3))]).toEqual([2, 3, 4]);

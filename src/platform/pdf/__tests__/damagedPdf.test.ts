@@ -30,7 +30,8 @@ afterEach(async () => {
 });
 
 async function until(condition: () => boolean): Promise<void> {
-  for (let waited = 0; !condition() && waited < 5000; waited += 20) await new Promise((resolve) => setTimeout(resolve, 20));
+  for (let waited = 0; !condition() && waited < 5000; waited += 20)
+    await new Promise((resolve) => setTimeout(resolve, 20));
 }
 
 test('a damaged PDF between two good ones is refused and leaves nothing, with no rejection unhandled in the process', async () => {
@@ -39,13 +40,18 @@ test('a damaged PDF between two good ones is refused and leaves nothing, with no
   const damaged = await library.pick('Damaged.pdf', damagedPdf());
 
   await expect(library.fileSystem.processFile(BEFORE, good, 'Good.pdf')).resolves.toMatchObject({ totalPages: 2 });
-  await expect(library.fileSystem.processFile(DAMAGED, damaged, 'Damaged.pdf')).rejects.toThrow('Invalid Root reference');
+  await expect(library.fileSystem.processFile(DAMAGED, damaged, 'Damaged.pdf')).rejects.toThrow(
+    'Invalid Root reference',
+  );
   await expect(library.fileSystem.processFile(AFTER, good, 'Good.pdf')).resolves.toMatchObject({ totalPages: 2 });
 
   // pdf.js's own unobserved failure is logged, not left to the process.
   const logged = () => warn.mock.calls.some(([message]) => message === 'pdf.js left a failure of its own unhandled');
   await until(logged);
   expect(unhandled).toEqual([]);
-  expect(warn).toHaveBeenCalledWith('pdf.js left a failure of its own unhandled', expect.stringContaining('XRefEntryException'));
+  expect(warn).toHaveBeenCalledWith(
+    'pdf.js left a failure of its own unhandled',
+    expect.stringContaining('XRefEntryException'),
+  );
   expect((await readdir(library.libraryFolder)).sort()).toEqual([BEFORE, AFTER]);
 });

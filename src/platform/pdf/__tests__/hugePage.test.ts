@@ -1,6 +1,5 @@
-import { readFile } from 'node:fs/promises';
-
 import { createCanvas, loadImage } from '@napi-rs/canvas';
+import { readFile } from 'node:fs/promises';
 
 import { createTemporaryLibrary, type TemporaryLibrary } from '@/test/temporaryLibrary';
 

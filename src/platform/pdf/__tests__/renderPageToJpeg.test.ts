@@ -1,9 +1,8 @@
+import { loadImage } from '@napi-rs/canvas';
 import { readFile } from 'node:fs/promises';
 
-import { loadImage } from '@napi-rs/canvas';
-
-import { createTemporaryLibrary, type DecoderRoute, type TemporaryLibrary } from '@/test/temporaryLibrary';
 import { readFixture } from '@/test/fixtures/readFixture';
+import { createTemporaryLibrary, type DecoderRoute, type TemporaryLibrary } from '@/test/temporaryLibrary';
 
 import { MAX_RENDER_PIXELS } from '../capRenderScale';
 
@@ -17,7 +16,9 @@ describe.each<DecoderRoute>(['direct', 'module'])('a PDF page rendered, decoders
     [0.5, [306, 396]],
   ])('at scale %d has the page size times the scale', async (scale, size) => {
     library = await createTemporaryLibrary(route);
-    const document = await library.platform.pdf.open(await library.pick('a.pdf', readFixture('pdflib-normal-2pages.pdf')));
+    const document = await library.platform.pdf.open(
+      await library.pick('a.pdf', readFixture('pdflib-normal-2pages.pdf')),
+    );
     const path = `${library.files.documentDirectory}page.jpg`;
     expect(await document.renderPageToJpeg(1, scale, path)).toEqual({ width: size[0], height: size[1] });
     await document.close();
@@ -25,7 +26,9 @@ describe.each<DecoderRoute>(['direct', 'module'])('a PDF page rendered, decoders
 
   test('a scale that would exceed the pixel cap draws the page as large as the cap allows', async () => {
     library = await createTemporaryLibrary(route);
-    const document = await library.platform.pdf.open(await library.pick('a.pdf', readFixture('pdflib-normal-2pages.pdf')));
+    const document = await library.platform.pdf.open(
+      await library.pick('a.pdf', readFixture('pdflib-normal-2pages.pdf')),
+    );
     const path = `${library.files.documentDirectory}page.jpg`;
 
     const { width, height } = await document.renderPageToJpeg(0, 10, path);

@@ -7,7 +7,8 @@ test('record ids draw on the secure random source where the engine has none of i
   Object.defineProperty(globalThis, 'crypto', { value: undefined, configurable: true, writable: true });
   try {
     jest.isolateModules(() => {
-      const { newRecordId } = jest.requireActual<typeof import('@/library/db/storedValues')>('@/library/db/storedValues');
+      const { newRecordId } =
+        jest.requireActual<typeof import('@/library/db/storedValues')>('@/library/db/storedValues');
       newRecordId();
     });
     expect(mockSecureBytes).toHaveBeenCalled();

@@ -36,7 +36,8 @@ export function createMemoryTabs(): { open: () => MemoryTab } {
       request(name, { ifAvailable, signal }, callback) {
         const lock: Lock = { name, mode: 'exclusive' };
         // The browser answers every request later, never during the call.
-        if (ifAvailable && (holder !== undefined || queue.length > 0)) return Promise.resolve().then(() => callback(null));
+        if (ifAvailable && (holder !== undefined || queue.length > 0))
+          return Promise.resolve().then(() => callback(null));
         return new Promise<void>((resolve, reject) => {
           const queued: Queued = {
             tab,

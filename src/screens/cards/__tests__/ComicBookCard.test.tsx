@@ -4,12 +4,11 @@ import { Dimensions, StyleSheet } from 'react-native';
 import '@/i18n/i18n';
 import type { LibraryDatabase } from '@/library/db/libraryDatabase';
 import { getDeviceFiles } from '@/platform/files';
+import { renderWithProviders } from '@/test/renderWithProviders';
 import { addTestBook, openTestDatabase } from '@/test/testDatabase';
 
 import { ComicBookCard } from '../ComicBookCard';
 import { getCardConfig } from '../getCardConfig';
-import { renderWithProviders } from '@/test/renderWithProviders';
-
 import { shownPageLabel } from './shownPageLabel';
 
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn(), back: jest.fn() }) }));

@@ -3,12 +3,11 @@ import { Text } from 'react-native';
 
 import '@/i18n/i18n';
 import type { LibraryDatabase } from '@/library/db/libraryDatabase';
+import { renderWithProviders } from '@/test/renderWithProviders';
 import { addTestBook, openTestDatabase } from '@/test/testDatabase';
 
 import { ComicBookCard } from '../ComicBookCard';
 import { ComicBookCardMenu } from '../ComicBookCardMenu';
-import { renderWithProviders } from '@/test/renderWithProviders';
-
 import { shownPageLabel } from './shownPageLabel';
 
 const mockRouter = { push: jest.fn(), back: jest.fn() };

@@ -20,7 +20,10 @@ jest.mock('@/ui/theme/isBigDevice', () => ({
 }));
 
 const covered = (count: number): Shelf =>
-  Array.from({ length: count }, (_, index) => ({ title: `Book ${index + 1}`, cover: `/doc/comics/b${index}/cover.jpg` }));
+  Array.from({ length: count }, (_, index) => ({
+    title: `Book ${index + 1}`,
+    cover: `/doc/comics/b${index}/cover.jpg`,
+  }));
 
 describe('CollectionCard', () => {
   let database: LibraryDatabase;
@@ -64,11 +67,14 @@ describe('CollectionCard', () => {
       quarters: [undefined, 1, 2, 3],
       label: '4 books',
     },
-  ])('with $name shows the first four covers in list order and counts every book', async ({ shelf, quarters, label }) => {
-    const bookIds = await renderCard(shelf);
-    await waitFor(() => expect(quarterCovers(bookIds)).toEqual(quarters));
-    expect(screen.getByText(label)).toBeOnTheScreen();
-  });
+  ])(
+    'with $name shows the first four covers in list order and counts every book',
+    async ({ shelf, quarters, label }) => {
+      const bookIds = await renderCard(shelf);
+      await waitFor(() => expect(quarterCovers(bookIds)).toEqual(quarters));
+      expect(screen.getByText(label)).toBeOnTheScreen();
+    },
+  );
 
   it.each([
     { size: 'a phone', isBig: false },

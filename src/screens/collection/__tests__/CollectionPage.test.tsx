@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import '@/i18n/i18n';
-import type { LibraryDatabase } from '@/library/db/libraryDatabase';
-import { findCollection } from '@/library/collections/collectionQueries';
 import { listAllComicBooks } from '@/library/books/bookQueries';
+import { findCollection } from '@/library/collections/collectionQueries';
+import type { LibraryDatabase } from '@/library/db/libraryDatabase';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { addTestBook, addTestCollection, openTestDatabase } from '@/test/testDatabase';
 
@@ -108,50 +108,53 @@ describe('CollectionPage', () => {
     );
   });
 
-  it('empties the collection after confirmation, keeping its books in the library', async () => {
-    const { collectionId } = await seedCollection('Saga', [{ title: 'Batman' }, { title: 'Bone' }]);
-    renderPage(collectionId);
-    await screen.findByText('See All (2)');
+  it(
+    'empties the collection after confirmation, keeping its books in the library',
+    async () => {
+      const { collectionId } = await seedCollection('Saga', [{ title: 'Batman' }, { title: 'Bone' }]);
+      renderPage(collectionId);
+      await screen.findByText('See All (2)');
 
-    await openMenuEntry('Empty');
-    const question = await screen.findByText('Remove all books from this collection?');
-    expect(question).toBeOnTheScreen();
-    fireEvent.press(screen.getByText('Cancel'));
-    await waitFor(() => expect(screen.queryByText('Remove all books from this collection?')).toBeNull(), SETTLE);
-    expect((await findCollection(database, collectionId))?.books).toHaveLength(2);
+      await openMenuEntry('Empty');
+      const question = await screen.findByText('Remove all books from this collection?');
+      expect(question).toBeOnTheScreen();
+      fireEvent.press(screen.getByText('Cancel'));
+      await waitFor(() => expect(screen.queryByText('Remove all books from this collection?')).toBeNull(), SETTLE);
+      expect((await findCollection(database, collectionId))?.books).toHaveLength(2);
 
-    await openMenuEntry('Empty');
-    fireEvent.press(await screen.findByRole('button', { name: 'Delete' }));
-    expect(await screen.findByText("It's Empty Here")).toBeOnTheScreen();
-    expect((await findCollection(database, collectionId))?.books).toEqual([]);
-    expect((await listAllComicBooks(database)).allBooksCount).toBe(2);
-    expect(mockRouter.back).not.toHaveBeenCalled();
-  }, TWO_DIALOGS);
+      await openMenuEntry('Empty');
+      fireEvent.press(await screen.findByRole('button', { name: 'Delete' }));
+      expect(await screen.findByText("It's Empty Here")).toBeOnTheScreen();
+      expect((await findCollection(database, collectionId))?.books).toEqual([]);
+      expect((await listAllComicBooks(database)).allBooksCount).toBe(2);
+      expect(mockRouter.back).not.toHaveBeenCalled();
+    },
+    TWO_DIALOGS,
+  );
 
   // A collection opened from its address has no screen below: leaving it lands on the home screen.
   it.each([
     { below: 'the screen it came from', canGoBack: true, backs: 1, replaced: [] },
     { below: 'nothing', canGoBack: false, backs: 0, replaced: [['/']] },
-  ])('deletes the collection after confirmation and leaves it with $below below, keeping its books', async ({
-    canGoBack,
-    backs,
-    replaced,
-  }) => {
-    mockRouter.canGoBack.mockReturnValue(canGoBack);
-    const { collectionId } = await seedCollection('Saga', [{ title: 'Batman' }]);
-    renderPage(collectionId);
-    await screen.findByText('See All (1)');
+  ])(
+    'deletes the collection after confirmation and leaves it with $below below, keeping its books',
+    async ({ canGoBack, backs, replaced }) => {
+      mockRouter.canGoBack.mockReturnValue(canGoBack);
+      const { collectionId } = await seedCollection('Saga', [{ title: 'Batman' }]);
+      renderPage(collectionId);
+      await screen.findByText('See All (1)');
 
-    await openMenuEntry('Delete');
-    const dialog = await screen.findByText('Delete this collection?');
-    expect(dialog).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
+      await openMenuEntry('Delete');
+      const dialog = await screen.findByText('Delete this collection?');
+      expect(dialog).toBeOnTheScreen();
+      fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
 
-    expect(mockRouter.back).toHaveBeenCalledTimes(backs);
-    expect(mockRouter.replace.mock.calls).toEqual(replaced);
-    await waitFor(async () => expect(await findCollection(database, collectionId)).toBeUndefined());
-    expect((await listAllComicBooks(database)).allBooksCount).toBe(1);
-  });
+      expect(mockRouter.back).toHaveBeenCalledTimes(backs);
+      expect(mockRouter.replace.mock.calls).toEqual(replaced);
+      await waitFor(async () => expect(await findCollection(database, collectionId)).toBeUndefined());
+      expect((await listAllComicBooks(database)).allBooksCount).toBe(1);
+    },
+  );
 
   it('opens the edit screen a second after the menu entry', async () => {
     const { collectionId } = await seedCollection();

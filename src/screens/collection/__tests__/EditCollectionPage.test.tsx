@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import '@/i18n/i18n';
-import type { LibraryDatabase } from '@/library/db/libraryDatabase';
 import { findCollection, listCollections } from '@/library/collections/collectionQueries';
+import type { LibraryDatabase } from '@/library/db/libraryDatabase';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { addTestCollection, openTestDatabase } from '@/test/testDatabase';
 

@@ -3,8 +3,8 @@ import { createStore } from 'jotai';
 import { Dimensions } from 'react-native';
 
 import '@/i18n/i18n';
-import type { LibraryDatabase } from '@/library/db/libraryDatabase';
 import { listCollections } from '@/library/collections/collectionQueries';
+import type { LibraryDatabase } from '@/library/db/libraryDatabase';
 import { settingAtom } from '@/settings/settings';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { addTestBook, addTestCollection, openTestDatabase } from '@/test/testDatabase';
@@ -53,7 +53,9 @@ async function renderHome(): Promise<void> {
   await screen.findByLabelText('Search Book');
   // The sections show once the library has answered; the empty notice or any section will do.
   await waitFor(() =>
-    expect(screen.queryAllByText("It's Empty Here").length + screen.queryAllByTestId(SECTION).length).toBeGreaterThan(0),
+    expect(screen.queryAllByText("It's Empty Here").length + screen.queryAllByTestId(SECTION).length).toBeGreaterThan(
+      0,
+    ),
   );
 }
 
@@ -140,17 +142,13 @@ describe('IndexPage', () => {
 
     const carousel = await screen.findByTestId('home-started-list');
     expect(within(carousel).getAllByTestId('started-list-page')).toHaveLength(5);
-    expect(within(carousel).getAllByText(/^Book \d$/).map((title) => title.props.children)).toEqual([
-      'Book 8',
-      'Book 7',
-      'Book 6',
-      'Book 5',
-      'Book 4',
-    ]);
+    expect(
+      within(carousel)
+        .getAllByText(/^Book \d$/)
+        .map((title) => title.props.children),
+    ).toEqual(['Book 8', 'Book 7', 'Book 6', 'Book 5', 'Book 4']);
     expect(within(carousel).getAllByTestId(DOT)).toHaveLength(5);
-    expect(within(carousel).getByTestId('started-list-dot-active')).toBe(
-      within(carousel).getAllByTestId(DOT)[0],
-    );
+    expect(within(carousel).getByTestId('started-list-dot-active')).toBe(within(carousel).getAllByTestId(DOT)[0]);
     expect(seeAllButton('home-started-list')).toHaveTextContent('See All (8)');
   });
 

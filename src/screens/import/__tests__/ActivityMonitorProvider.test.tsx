@@ -89,7 +89,10 @@ describe('ActivityMonitorProvider', () => {
     [2, 2, 0, 1],
     // A share left over from the file just done does not push the bar past the end.
     [2, 2, 1, 1],
-  ])('fills the bar to %p of %p files, %p of the next, as %p', (countProcessed, countToProcess, currentFileShare, fraction) => {
-    expect(importProgressFraction({ countProcessed, countToProcess, currentFileShare })).toBe(fraction);
-  });
+  ])(
+    'fills the bar to %p of %p files, %p of the next, as %p',
+    (countProcessed, countToProcess, currentFileShare, fraction) => {
+      expect(importProgressFraction({ countProcessed, countToProcess, currentFileShare })).toBe(fraction);
+    },
+  );
 });

@@ -4,8 +4,8 @@ import { createMMKV } from 'react-native-mmkv';
 
 import '@/i18n/i18n';
 import { Orientation } from '@/platform/orientation';
-import { orientationAtom } from '@/ui/orientation/orientationAtom';
 import { renderWithProviders } from '@/test/renderWithProviders';
+import { orientationAtom } from '@/ui/orientation/orientationAtom';
 
 import { OnboardingScreen } from '../OnboardingScreen';
 

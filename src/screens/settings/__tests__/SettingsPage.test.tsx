@@ -84,7 +84,13 @@ describe('SettingsPage', () => {
   it('shows the rows in their order and the installed version after the app name', async () => {
     await renderSettingsPage();
     const texts = screen.getAllByText(/.+/).map((text) => text.props.children);
-    const rowTitles = ['Rate Pagelark on the store', 'Send Feedback', 'Language Selection', 'Keep Awake', 'Blue Light Filter'];
+    const rowTitles = [
+      'Rate Pagelark on the store',
+      'Send Feedback',
+      'Language Selection',
+      'Keep Awake',
+      'Blue Light Filter',
+    ];
     expect(texts.filter((text) => rowTitles.includes(text))).toEqual([
       'Rate Pagelark on the store',
       'Send Feedback',

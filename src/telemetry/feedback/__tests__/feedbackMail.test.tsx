@@ -23,7 +23,11 @@ function parseMailto(url: string): { address: string; subject: string | null; bo
       return [name, decodeURIComponent(value)] as const;
     }),
   );
-  return { address: decodeURIComponent(match[1]), subject: fields.get('subject') ?? null, body: fields.get('body') ?? null };
+  return {
+    address: decodeURIComponent(match[1]),
+    subject: fields.get('subject') ?? null,
+    body: fields.get('body') ?? null,
+  };
 }
 
 describe('composeFeedbackBody', () => {
@@ -72,6 +76,10 @@ describe('buildFeedbackMailUrl', () => {
   it('keeps an empty feedback text: the body is the header and the empty line', () => {
     const body = composeFeedbackBody({ facts: phone, languageCode: 'en', text: '' });
     const url = buildFeedbackMailUrl({ address, subject: 'Pagelark Feedback', body });
-    expect(url.endsWith('&body=Phone%3A%20Acme%2C%20Model%207%2C%20Android%2C%2014%0D%0AApp%3A%20Pagelark.1.4.2.EN%0D%0A%0D%0A')).toBe(true);
+    expect(
+      url.endsWith(
+        '&body=Phone%3A%20Acme%2C%20Model%207%2C%20Android%2C%2014%0D%0AApp%3A%20Pagelark.1.4.2.EN%0D%0A%0D%0A',
+      ),
+    ).toBe(true);
   });
 });

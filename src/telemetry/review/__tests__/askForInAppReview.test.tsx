@@ -1,8 +1,8 @@
 import { subDays } from 'date-fns';
 import { createMMKV } from 'react-native-mmkv';
 
-import type { BatteryService } from '@/platform/battery';
 import { clearRecordedEvents, getRecordedEvents } from '@/platform/analytics';
+import type { BatteryService } from '@/platform/battery';
 import type { NetworkState } from '@/platform/network';
 import { writeSetting } from '@/settings/settings';
 

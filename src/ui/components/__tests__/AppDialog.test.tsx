@@ -1,5 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, Dimensions, StyleSheet, Text } from 'react-native';
 
 import { renderWithProviders } from '@/test/renderWithProviders';
@@ -73,9 +73,7 @@ describe('AppDialog', () => {
   });
 
   it('shows title, text body and footer in their rows', () => {
-    renderWithProviders(
-      <AppDialog isVisible title="Title" body="Body" footer={<Text>Footer</Text>} icon="alert" />,
-    );
+    renderWithProviders(<AppDialog isVisible title="Title" body="Body" footer={<Text>Footer</Text>} icon="alert" />);
     const alertGlyph = String.fromCodePoint(Number(MaterialCommunityIcons.glyphMap.alert));
     expect(screen.getByTestId('modal-surface')).toHaveTextContent(`${alertGlyph}TitleBodyFooter`);
   });

@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { paperTheme } from '@/ui/theme/paperTheme';
 import { renderWithProviders } from '@/test/renderWithProviders';
+import { paperTheme } from '@/ui/theme/paperTheme';
 
 import { AppText, type AppTextVariant } from '../AppText';
 

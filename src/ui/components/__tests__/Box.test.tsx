@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { paperTheme } from '@/ui/theme/paperTheme';
 import { renderWithProviders } from '@/test/renderWithProviders';
+import { paperTheme } from '@/ui/theme/paperTheme';
 
 import { Box } from '../Box';
 
@@ -18,7 +18,19 @@ describe('Box', () => {
   });
 
   it('maps spacing tokens and passes plain values through', () => {
-    renderWithProviders(<Box testID="box" p="xs" mb="sm" paddingHorizontal="md" gap="lg" mt="xl" flex={1} borderRadius={12} width="50%" />);
+    renderWithProviders(
+      <Box
+        testID="box"
+        p="xs"
+        mb="sm"
+        paddingHorizontal="md"
+        gap="lg"
+        mt="xl"
+        flex={1}
+        borderRadius={12}
+        width="50%"
+      />,
+    );
     expect(boxStyle()).toMatchObject({
       padding: 4,
       marginBottom: 8,

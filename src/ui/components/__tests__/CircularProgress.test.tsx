@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react-native';
 import { processColor, StyleSheet } from 'react-native';
 
-import { paperTheme } from '@/ui/theme/paperTheme';
 import { renderWithProviders } from '@/test/renderWithProviders';
+import { paperTheme } from '@/ui/theme/paperTheme';
 
 import { CircularProgress } from '../CircularProgress';
 
@@ -30,11 +30,18 @@ describe('CircularProgress', () => {
   it.each([
     [16, 4, 20, 17],
     [32, 8, 40, 35],
-  ])('size %i stroke %i: both circles centred at %i, track radius %i, ring radius = size', (size, stroke, centre, trackRadius) => {
-    renderWithProviders(<CircularProgress progress={0.5} size={size} strokeWidth={stroke} />);
-    expect(circleOf('circular-progress-track')).toEqual({ startX: centre + trackRadius, startY: centre, radius: trackRadius });
-    expect(circleOf('circular-progress-ring')).toEqual({ startX: centre + size, startY: centre, radius: size });
-  });
+  ])(
+    'size %i stroke %i: both circles centred at %i, track radius %i, ring radius = size',
+    (size, stroke, centre, trackRadius) => {
+      renderWithProviders(<CircularProgress progress={0.5} size={size} strokeWidth={stroke} />);
+      expect(circleOf('circular-progress-track')).toEqual({
+        startX: centre + trackRadius,
+        startY: centre,
+        radius: trackRadius,
+      });
+      expect(circleOf('circular-progress-ring')).toEqual({ startX: centre + size, startY: centre, radius: size });
+    },
+  );
 
   it('draws only the faint hairline track at progress 0', () => {
     renderWithProviders(<CircularProgress progress={0} size={16} strokeWidth={4} />);

@@ -1,15 +1,14 @@
-import { fireEvent, screen } from '@testing-library/react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { paperTheme } from '@/ui/theme/paperTheme';
 import { renderWithProviders } from '@/test/renderWithProviders';
+import { paperTheme } from '@/ui/theme/paperTheme';
 
 import { AppIcon } from '../AppIcon';
 import { CustomButton } from '../CustomButton';
 
 jest.mock('@/ui/theme/isBigDevice', () => ({ isBigDevice: true }));
-
 
 describe('CustomButton', () => {
   it.each([
@@ -23,10 +22,18 @@ describe('CustomButton', () => {
     );
     const label = StyleSheet.flatten(screen.getByText('Share').props.style);
     expect(label.fontSize).toBe(fontSize);
-    const icon = StyleSheet.flatten(screen.getByText(String.fromCodePoint(Number(MaterialCommunityIcons.glyphMap.share))).props.style);
+    const icon = StyleSheet.flatten(
+      screen.getByText(String.fromCodePoint(Number(MaterialCommunityIcons.glyphMap.share))).props.style,
+    );
     expect(icon.fontSize).toBe(iconSize);
     const button = StyleSheet.flatten(screen.getByRole('button').props.style);
-    expect(button).toMatchObject({ padding, gap: 8, borderRadius: 12, backgroundColor: '#8e001b', flexDirection: 'row' });
+    expect(button).toMatchObject({
+      padding,
+      gap: 8,
+      borderRadius: 12,
+      backgroundColor: '#8e001b',
+      flexDirection: 'row',
+    });
   });
 
   it('has no background without a colour and calls onPress', () => {

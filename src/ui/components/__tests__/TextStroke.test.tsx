@@ -41,5 +41,4 @@ describe('TextStroke', () => {
       .map((copy) => StyleSheet.flatten(copy.parent?.parent?.props.style)?.position);
     expect(positions).toEqual([...Array(7).fill('absolute'), undefined]);
   });
-
 });

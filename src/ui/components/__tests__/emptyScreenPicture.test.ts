@@ -1,7 +1,6 @@
+import { createCanvas, loadImage } from '@napi-rs/canvas';
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
-
-import { createCanvas, loadImage } from '@napi-rs/canvas';
 
 // The picture lies on the screen's black: its outermost pixels must be black too, or it shows a frame.
 test('the empty-library picture fades into black at every edge', async () => {

@@ -18,7 +18,10 @@ function isText(node: HostNode, text: string): boolean {
 }
 
 /** The host view that directly holds the text view showing `text`. */
-function holderOf(text: string, node: HostNode = screen.toJSON() as ReactTestRendererJSON): ReactTestRendererJSON | undefined {
+function holderOf(
+  text: string,
+  node: HostNode = screen.toJSON() as ReactTestRendererJSON,
+): ReactTestRendererJSON | undefined {
   if (typeof node === 'string') return undefined;
   const children = node.children ?? [];
   if (children.some((child) => isText(child, text))) return node;
