@@ -233,6 +233,20 @@ export async function deleteBookRecord(tx: SqlExecutor, id: string): Promise<voi
   await tx.execute('DELETE FROM books WHERE _id = ?', [id]);
 }
 
+/** Which books are still marked as importing, and which are not, by record id text. */
+export async function selectImportStates(tx: SqlExecutor): Promise<{ importing: string[]; done: string[] }> {
+  const rows = await tx.select<{ _id: string; isProcessing: number }>('SELECT _id, isProcessing FROM books');
+  return {
+    importing: rows.filter((row) => row.isProcessing !== 0).map((row) => row._id),
+    done: rows.filter((row) => row.isProcessing === 0).map((row) => row._id),
+  };
+}
+
+/** Deletes a book record only while it is still marked as importing; announce as `deleteBookRecord`. */
+export async function deleteImportingBookRecord(tx: SqlExecutor, id: string): Promise<void> {
+  await tx.execute('DELETE FROM books WHERE _id = ? AND isProcessing <> 0', [id]);
+}
+
 /** The book with this record id text and its page paths, without its collections. */
 export async function selectBook(tx: SqlExecutor, id: string): Promise<Omit<BookEntity, 'collections'> | undefined> {
   const [row] = await tx.select<BookListJsonRow & { pages: string | null }>(

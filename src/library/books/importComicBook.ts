@@ -1,4 +1,10 @@
-import { filenameToTitle, insertBookRecord, writeBookPages } from '@/library/books/bookRecords';
+import {
+  deleteBookRecord,
+  filenameToTitle,
+  insertBookRecord,
+  updateBookFields,
+  writeBookPages,
+} from '@/library/books/bookRecords';
 import { appendBookToCollections } from '@/library/collections/collectionRecords';
 import { LibraryTable, type LibraryDatabase } from '@/library/db/libraryDatabase';
 import type { FileProgress } from '@/library/import/ImportRunner';
@@ -12,7 +18,7 @@ export type ImportDependencies = { database: LibraryDatabase; files: ComicBookFi
 async function discardBook(database: LibraryDatabase, files: ComicBookFiles, id: string): Promise<void> {
   try {
     await database.write([LibraryTable.books, LibraryTable.bookPages, LibraryTable.collectionBooks], (tx) =>
-      tx.execute('DELETE FROM books WHERE _id = ?', [id]),
+      deleteBookRecord(tx, id),
     );
   } catch (error) {
     console.error('The record of a failed import could not be removed', id, error);
@@ -59,11 +65,14 @@ export async function importComicBook(
     // In the browser the picked File itself is read; its blob address would only add a detour.
     const result = await files.processFile(id, document.file ?? document.uri, document.name, onProgress);
     await database.write([LibraryTable.books, LibraryTable.bookPages], async (tx) => {
-      await tx.execute(
-        `UPDATE books SET isProcessing = 0, cover = ?, totalPages = ?, pdf = ?, currentPage = 0, sortOrder = 0
-         WHERE _id = ?`,
-        [result.cover, result.totalPages, result.pdf ?? '', id],
-      );
+      await updateBookFields(tx, id, {
+        isProcessing: false,
+        cover: result.cover,
+        totalPages: result.totalPages,
+        pdf: result.pdf ?? '',
+        currentPage: 0,
+        sortOrder: 0,
+      });
       await writeBookPages(tx, id, result.pages);
     });
   } catch (error) {

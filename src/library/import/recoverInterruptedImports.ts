@@ -1,3 +1,4 @@
+import { deleteImportingBookRecord, selectImportStates } from '@/library/books/bookRecords';
 import { LibraryTable, type LibraryDatabase } from '@/library/db/libraryDatabase';
 import type { DeviceFiles } from '@/platform/files';
 
@@ -19,19 +20,16 @@ export async function recoverInterruptedImports(
 ): Promise<RecoveryReport> {
   const folders = createBookFolders(files);
   const report: RecoveryReport = { removedBooks: [], removedFolders: [] };
-  const rows = await database.read((tx) =>
-    tx.select<{ _id: string; isProcessing: number }>('SELECT _id, isProcessing FROM books'),
-  );
-  const interrupted = rows.filter((row) => row.isProcessing !== 0).map((row) => row._id);
+  const { importing: interrupted, done } = await database.read(selectImportStates);
   if (interrupted.length > 0) {
     await database.write([LibraryTable.books, LibraryTable.bookPages, LibraryTable.collectionBooks], async (tx) => {
-      for (const id of interrupted) await tx.execute('DELETE FROM books WHERE _id = ? AND isProcessing <> 0', [id]);
+      for (const id of interrupted) await deleteImportingBookRecord(tx, id);
     });
     report.removedBooks.push(...interrupted);
     console.warn('Removed books whose import was interrupted', interrupted);
   }
 
-  const kept = new Set(rows.filter((row) => row.isProcessing === 0).map((row) => row._id));
+  const kept = new Set(done);
   report.removedFolders.push(...(await folders.removeFoldersOfNoBook(kept)));
   if (report.removedFolders.length > 0)
     console.warn('Removed library folders that no book names', report.removedFolders);
