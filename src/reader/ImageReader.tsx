@@ -4,6 +4,7 @@ import { Gallery, type GalleryRefType } from 'react-native-zoom-toolkit';
 import { toFullPath } from '@/library/books/storedFiles';
 import { usePageKeys } from '@/platform/keyboard';
 import { useGalleryTurns } from '@/platform/pdf-view';
+import { useSetting } from '@/settings/settings';
 
 import { renderPortraitMode } from './renderPortraitMode';
 import { useIndexChanges } from './useIndexChanges';
@@ -18,6 +19,7 @@ export type ImageReaderProps = {
   currentPage: number;
   /** Stored paths of the pages, in reading order. */
   pages: readonly string[];
+  /** A single tap that turns no page. */
   onPress: () => void;
   onPageChange: (pageIndex: number) => void;
 };
@@ -29,15 +31,23 @@ export const ImageReader = memo(function ImageReader({ currentPage, pages, onPre
   const [items] = useState(() => pages.map((page) => toFullPath(page)));
   const gallery = useRef<GalleryRefType>(null);
   const { onIndexChange } = useIndexChanges(currentPage, onPageChange);
-  const { galleryProps, turnBy } = useGalleryTurns({
+  const [turnsOnTap] = useSetting('tapToTurnPages');
+  const { galleryProps, turnBy, jumpTo } = useGalleryTurns({
     gallery,
     pageCount: items.length,
     initialIndex: currentPage,
     onIndexChange,
+    turnsOnTap,
+    onTap: onPress,
   });
   const { maxScale, onPinchStart, onPinchEnd } = usePinchZoomLimit();
 
-  usePageKeys({ onPreviousPage: () => turnBy(-1), onNextPage: () => turnBy(1) });
+  usePageKeys({
+    onPreviousPage: () => turnBy(-1),
+    onNextPage: () => turnBy(1),
+    onFirstPage: () => jumpTo(0),
+    onLastPage: () => jumpTo(items.length - 1),
+  });
 
   if (items.length === 0) return null;
   return (
@@ -49,7 +59,6 @@ export const ImageReader = memo(function ImageReader({ currentPage, pages, onPre
       maxScale={maxScale}
       keyExtractor={keyOfPage}
       renderItem={renderPortraitMode}
-      onTap={() => onPress()}
       onPinchStart={onPinchStart}
       onPinchEnd={onPinchEnd}
       {...galleryProps}

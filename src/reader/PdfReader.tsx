@@ -4,6 +4,7 @@ import type { BookEntity } from '@/library/books/bookRecords';
 import { getDbPageIndex, getReaderPageIndex } from '@/library/books/pageIndex';
 import { toFullPath, useDisplayUri } from '@/library/books/storedFiles';
 import { PdfView } from '@/platform/pdf-view';
+import { useSetting } from '@/settings/settings';
 
 import { useBookSnapshot } from './useBookSnapshot';
 import { useIndexChanges } from './useIndexChanges';
@@ -17,6 +18,7 @@ function PdfBookView({ book, onPress, onPageChange }: PdfBookViewProps) {
   const { width, height } = useWindowDimensions();
   const uri = useDisplayUri(toFullPath(book.pdf));
   const { onIndexChange } = useIndexChanges(book.currentPage, onPageChange);
+  const [turnsOnTap] = useSetting('tapToTurnPages');
   if (!uri) return null;
   return (
     <PdfView
@@ -25,6 +27,7 @@ function PdfBookView({ book, onPress, onPageChange }: PdfBookViewProps) {
       width={width}
       height={height}
       onPageChanged={(page) => onIndexChange(getDbPageIndex(book, page))}
+      turnsOnTap={turnsOnTap}
       onSingleTap={onPress}
       onError={logPdfError}
     />

@@ -44,6 +44,8 @@ const SETTINGS = {
   rateUsBannerVisibility: setting<boolean>('rateUsBannerVisibility', () => true),
   stretchMode: setting<StretchMode>('stretchMode', () => 'fit'),
   readerClockEnabled: setting<boolean>('readerClockEnabled', () => true),
+  /** Whether a tap on a page's left or right third turns it; off, every tap shows or hides the reader's bars. */
+  tapToTurnPages: setting<boolean>('tapToTurnPages', () => true),
   /** The feedback text typed and not yet taken by a mail app. */
   feedbackDraft: setting<string>('feedbackDraft', () => ''),
 };

@@ -1,4 +1,6 @@
 export type PageKeyHandlers = {
   onPreviousPage: () => void;
   onNextPage: () => void;
+  onFirstPage: () => void;
+  onLastPage: () => void;
 };

@@ -12,7 +12,40 @@ function isTypingTarget(target: EventTarget | null): boolean {
   );
 }
 
-/** The left and right arrow keys turn the page while the caller is mounted. */
+// Space presses a focused button or switch rather than turning the page.
+function isPressableTarget(target: EventTarget | null): boolean {
+  if (!(target instanceof HTMLElement)) return false;
+  return (
+    ['BUTTON', 'A'].includes(target.tagName) ||
+    ['button', 'link', 'switch', 'checkbox', 'radio', 'menuitem', 'tab'].includes(target.getAttribute('role') ?? '')
+  );
+}
+
+function pageKeyHandler(event: KeyboardEvent, handlers: PageKeyHandlers): (() => void) | undefined {
+  switch (event.key) {
+    case 'ArrowLeft':
+    case 'PageUp':
+      return handlers.onPreviousPage;
+    case 'ArrowRight':
+    case 'PageDown':
+      return handlers.onNextPage;
+    case ' ':
+      if (isPressableTarget(event.target)) return undefined;
+      return event.shiftKey ? handlers.onPreviousPage : handlers.onNextPage;
+    case 'Home':
+      return handlers.onFirstPage;
+    case 'End':
+      return handlers.onLastPage;
+    default:
+      return undefined;
+  }
+}
+
+/**
+ * While the caller is mounted, the left arrow, Page Up and Shift+Space turn
+ * back a page, the right arrow, Page Down and Space forward; Home shows the
+ * first page and End the last.
+ */
 export function usePageKeys(handlers: PageKeyHandlers): void {
   const latest = useRef(handlers);
   useEffect(() => {
@@ -23,10 +56,10 @@ export function usePageKeys(handlers: PageKeyHandlers): void {
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey || isTypingTarget(event.target))
         return;
-      if (event.key === 'ArrowLeft') latest.current.onPreviousPage();
-      else if (event.key === 'ArrowRight') latest.current.onNextPage();
-      else return;
+      const handler = pageKeyHandler(event, latest.current);
+      if (!handler) return;
       event.preventDefault();
+      handler();
     };
     window.addEventListener('keydown', onKeyDown);
     return () => window.removeEventListener('keydown', onKeyDown);

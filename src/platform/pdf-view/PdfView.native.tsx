@@ -1,21 +1,55 @@
-import Pdf from 'react-native-pdf';
+import { useRef } from 'react';
+import { PixelRatio } from 'react-native';
+import Pdf, { type PdfRef } from 'react-native-pdf';
 
+import { tapZoneAction } from './tapZoneAction';
 import type { PdfViewProps } from './types';
 
 const FIT_WIDTH = 0;
 
-/** Android's PDF view: one page per screen, swiped sideways, each page fitted to the width. */
-export function PdfView({ uri, initialPage, width, height, onPageChanged, onSingleTap, onError }: PdfViewProps) {
+/**
+ * Android's PDF view: one page per screen, swiped sideways, each page fitted
+ * to the width. It reports a single tap once a double tap is ruled out, at
+ * the pixel where the finger landed on the view, whatever the zoom, and the
+ * page it was on.
+ */
+export function PdfView({
+  uri,
+  initialPage,
+  width,
+  height,
+  onPageChanged,
+  turnsOnTap,
+  onSingleTap,
+  onError,
+}: PdfViewProps) {
+  const pdf = useRef<PdfRef>(null);
+  const pageCount = useRef(0);
+
+  const onTap = (page: number, x: number) => {
+    const action = turnsOnTap ? tapZoneAction(x / PixelRatio.get(), width) : 'bars';
+    if (action === 'bars') {
+      onSingleTap();
+      return;
+    }
+    const to = page + (action === 'forward' ? 1 : -1);
+    if (to >= 1 && to <= pageCount.current) pdf.current?.setPage(to);
+  };
+
   return (
     <Pdf
+      ref={pdf}
       source={{ uri }}
       page={initialPage}
       horizontal
       enablePaging
       fitPolicy={FIT_WIDTH}
       spacing={0}
+      onLoadComplete={(numberOfPages) => {
+        pageCount.current = numberOfPages;
+      }}
       onPageChanged={(page) => onPageChanged(page)}
-      onPageSingleTap={() => onSingleTap()}
+      onPageSingleTap={onTap}
       onError={onError}
       style={{ width, height, backgroundColor: 'black' }}
     />

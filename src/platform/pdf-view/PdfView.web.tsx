@@ -48,7 +48,16 @@ function wheelDistance(event: WheelEvent, viewHeight: number): number {
 
 type PdfPagerProps = Omit<PdfViewProps, 'uri'> & { document: PDFDocumentProxy };
 
-function PdfPager({ document, initialPage, width, height, onPageChanged, onSingleTap, onError }: PdfPagerProps) {
+function PdfPager({
+  document,
+  initialPage,
+  width,
+  height,
+  onPageChanged,
+  turnsOnTap,
+  onSingleTap,
+  onError,
+}: PdfPagerProps) {
   const frame = useRef<HTMLDivElement>(null);
   const gallery = useRef<GalleryRefType>(null);
   const view = useMemo(() => ({ width, height }), [width, height]);
@@ -67,11 +76,13 @@ function PdfPager({ document, initialPage, width, height, onPageChanged, onSingl
     },
     [showPage],
   );
-  const { galleryProps, turnBy } = useGalleryTurns({
+  const { galleryProps, turnBy, jumpTo } = useGalleryTurns({
     gallery,
     pageCount: pageNumbers.length,
     initialIndex: initialPage - 1,
     onIndexChange,
+    turnsOnTap,
+    onTap: onSingleTap,
   });
   const renderPage = useCallback(
     (pageNumber: number, index: number) => (
@@ -101,7 +112,12 @@ function PdfPager({ document, initialPage, width, height, onPageChanged, onSingl
     element.addEventListener('wheel', onWheel, { passive: false });
     return () => element.removeEventListener('wheel', onWheel);
   }, [scrollBy, height]);
-  usePageKeys({ onPreviousPage: () => turnBy(-1), onNextPage: () => turnBy(1) });
+  usePageKeys({
+    onPreviousPage: () => turnBy(-1),
+    onNextPage: () => turnBy(1),
+    onFirstPage: () => jumpTo(0),
+    onLastPage: () => jumpTo(pageNumbers.length - 1),
+  });
 
   return (
     <div ref={frame} style={frameStyle}>
@@ -112,7 +128,6 @@ function PdfPager({ document, initialPage, width, height, onPageChanged, onSingl
         windowSize={PAGES_RENDERED}
         keyExtractor={(pageNumber) => String(pageNumber)}
         renderItem={renderPage}
-        onTap={() => onSingleTap()}
         onVerticalPull={onVerticalPull}
         {...galleryProps}
       />

@@ -7,6 +7,9 @@ export type PdfViewProps = {
   height: number;
   /** The page now shown, counted from 1. */
   onPageChanged: (page: number) => void;
+  /** Whether a single tap on the left or right third of the screen turns back or forward a page. */
+  turnsOnTap: boolean;
+  /** A single tap that turns no page. */
   onSingleTap: () => void;
   onError: (error: unknown) => void;
 };

@@ -1,6 +1,15 @@
 import { useCallback, useMemo, useRef, type RefObject } from 'react';
+import { useWindowDimensions } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
-import type { CommonZoomState, GalleryRefType, PanGestureEvent, SwipeDirection } from 'react-native-zoom-toolkit';
+import type {
+  CommonZoomState,
+  GalleryRefType,
+  PanGestureEvent,
+  SwipeDirection,
+  TapGestureEvent,
+} from 'react-native-zoom-toolkit';
+
+import { tapZoneAction } from './tapZoneAction';
 
 // A drag across a fifth of the page, and never more than 120 points on a wide
 // one, turns it however slowly it was made.
@@ -30,6 +39,10 @@ export type GalleryTurnsOptions = {
   initialIndex: number;
   /** The page now shown, as the gallery reports it. */
   onIndexChange: (index: number) => void;
+  /** Whether a single tap on the left or right third of the screen turns back or forward a page. */
+  turnsOnTap: boolean;
+  /** A single tap that turns no page. */
+  onTap: () => void;
 };
 
 /**
@@ -45,8 +58,23 @@ export type GalleryTurnsOptions = {
  * slides on from the page a slide is heading for. The gallery's slide sets
  * its index only as it ends, as its own swipe does, so a touch that stops it
  * midway leaves the same state as one that stops a swipe.
+ *
+ * A single tap on the screen's left or right third turns the page as an
+ * arrow key does. The thirds are the screen's, whatever the zoom, so a
+ * zoomed-in page turns from the same places; the gallery waits for a
+ * double tap to fail before it reports a single one, so a double tap only
+ * zooms. Its own turn on a tap by the screen's very edge is off: that one
+ * jumps without a slide and would leave the turns here behind.
  */
-export function useGalleryTurns({ gallery, pageCount, initialIndex, onIndexChange }: GalleryTurnsOptions) {
+export function useGalleryTurns({
+  gallery,
+  pageCount,
+  initialIndex,
+  onIndexChange,
+  turnsOnTap,
+  onTap,
+}: GalleryTurnsOptions) {
+  const { width: screenWidth } = useWindowDimensions();
   const scroll = useSharedValue(0);
   const pageWidth = useSharedValue(0);
   // `shown` is the gallery's own index, `heading` the page that a slide under way ends on.
@@ -149,6 +177,26 @@ export function useGalleryTurns({ gallery, pageCount, initialIndex, onIndexChang
     [clampIndex, slideTo],
   );
 
+  /** Shows the page at `index` at once, stopping a slide under way. */
+  const jumpTo = useCallback(
+    (index: number) => {
+      const to = clampIndex(index);
+      turns.current = { shown: turns.current.shown, heading: to };
+      gallery.current?.setIndex(to);
+    },
+    [clampIndex, gallery],
+  );
+
+  const onSingleTap = useCallback(
+    (event: TapGestureEvent) => {
+      const action = turnsOnTap ? tapZoneAction(event.absoluteX, screenWidth) : 'bars';
+      if (action === 'back') turnBy(-1);
+      else if (action === 'forward') turnBy(1);
+      else onTap();
+    },
+    [turnsOnTap, screenWidth, turnBy, onTap],
+  );
+
   const galleryProps = useMemo(
     () => ({
       // A pinch that bounces past its limits turns the pan off until the bounce has settled, and for good if
@@ -159,8 +207,10 @@ export function useGalleryTurns({ gallery, pageCount, initialIndex, onIndexChang
       onUpdate,
       onPanEnd,
       onIndexChange: onGalleryIndexChange,
+      onTap: onSingleTap,
+      tapOnEdgeToItem: false,
     }),
-    [onScroll, onSwipe, onUpdate, onPanEnd, onGalleryIndexChange],
+    [onScroll, onSwipe, onUpdate, onPanEnd, onGalleryIndexChange, onSingleTap],
   );
-  return { galleryProps, turnBy };
+  return { galleryProps, turnBy, jumpTo };
 }

@@ -1,10 +1,12 @@
 import { act, screen } from '@testing-library/react-native';
+import { createStore } from 'jotai';
 
 import './mockNativeViews';
 import '@/i18n/i18n';
 import { findComicBook } from '@/library/books/bookQueries';
 import type { LibraryDatabase } from '@/library/db/libraryDatabase';
 import type { PageKeyHandlers } from '@/platform/keyboard';
+import { settingAtom } from '@/settings/settings';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { addTestBook, openTestDatabase } from '@/test/testDatabase';
 
@@ -17,6 +19,8 @@ import {
   pinchPage,
   SLIDE_MS,
   swipeToNextPage,
+  tapPage,
+  touchPage,
   turnScreen,
 } from './readerGestures';
 
@@ -55,14 +59,14 @@ afterEach(async () => {
   await database.close();
 });
 
-async function openAtPage(currentPage: number): Promise<string> {
+async function openAtPage(currentPage: number, store = createStore()): Promise<string> {
   const id = await addTestBook(database, {
     title: 'Saga.cbz',
     totalPages: TEN_PAGES.length,
     pages: TEN_PAGES,
     currentPage,
   });
-  renderWithProviders(<Reader id={id} onBackPress={jest.fn()} />, { database });
+  renderWithProviders(<Reader id={id} onBackPress={jest.fn()} />, { database, store });
   await screen.findAllByTestId('page-image');
   layOutGallery();
   // The gallery's animated reactions start on the next frames.
@@ -155,5 +159,95 @@ describe('page turns by swiping', () => {
     await advance(1_000);
     await swipeToNextPage();
     expect(await storedPage(id)).toBe(4);
+  });
+});
+
+describe('page turns by tapping', () => {
+  // The simulated screen is 750 points wide: its thirds end at 250 and 500.
+  const barsShown = () => screen.queryByTestId('reader-back') !== null;
+
+  it('turns forward a page for a tap on the right third, leaving the bars hidden', async () => {
+    const id = await openAtPage(2);
+    await tapPage(600);
+    expect(await storedPage(id)).toBe(3);
+    expect(barsShown()).toBe(false);
+  });
+
+  it('turns back a page for a tap on the left third', async () => {
+    const id = await openAtPage(2);
+    await tapPage(100);
+    expect(await storedPage(id)).toBe(1);
+    expect(barsShown()).toBe(false);
+  });
+
+  it('shows the bars for a tap on the middle third and keeps the page', async () => {
+    const id = await openAtPage(2);
+    await tapPage(375);
+    expect(barsShown()).toBe(true);
+    expect(await storedPage(id)).toBe(2);
+  });
+
+  it('slides a single page for a tap by the screen edge, where the gallery would jump one of its own', async () => {
+    const id = await openAtPage(2);
+    await touchPage(745);
+    await advance(3 * FRAME_MS);
+    expect(pageOffset(3)).toBeGreaterThan(0);
+    expect(await storedPage(id)).toBe(3);
+    await touchPage(5);
+    expect(await storedPage(id)).toBe(2);
+  });
+
+  it('turns one page more for a tap while the page before is still sliding', async () => {
+    const id = await openAtPage(2);
+    await tapPage(600);
+    await advance(120);
+    await tapPage(600);
+    expect(await storedPage(id)).toBe(4);
+  });
+
+  it('turns a zoomed-in page by the thirds of the screen', async () => {
+    const id = await openAtPage(2);
+    await pinchPage(2);
+    await advance(1_000);
+    await tapPage(700);
+    expect(await storedPage(id)).toBe(3);
+  });
+
+  it('stays on the first page for a tap on the left third', async () => {
+    const id = await openAtPage(0);
+    await tapPage(100);
+    expect(await storedPage(id)).toBe(0);
+    expect(barsShown()).toBe(false);
+  });
+
+  it('only shows and hides the bars for a tap anywhere while tapping to turn is off', async () => {
+    const store = createStore();
+    store.set(settingAtom('tapToTurnPages'), false);
+    const id = await openAtPage(2, store);
+    await tapPage(600);
+    expect(barsShown()).toBe(true);
+    await tapPage(100);
+    expect(barsShown()).toBe(false);
+    expect(await storedPage(id)).toBe(2);
+  });
+});
+
+describe('page keys', () => {
+  it('shows the last page for End and the first for Home', async () => {
+    const id = await openAtPage(2);
+    await act(async () => pageKeys.current?.onLastPage());
+    expect(await storedPage(id)).toBe(9);
+    await act(async () => pageKeys.current?.onFirstPage());
+    expect(await storedPage(id)).toBe(0);
+  });
+
+  it('shows the last page for End pressed while a page is still sliding', async () => {
+    const id = await openAtPage(2);
+    await act(async () => pageKeys.current?.onNextPage());
+    await advance(120);
+    await act(async () => pageKeys.current?.onLastPage());
+    expect(await storedPage(id)).toBe(9);
+    await act(async () => pageKeys.current?.onPreviousPage());
+    expect(await storedPage(id)).toBe(8);
   });
 });

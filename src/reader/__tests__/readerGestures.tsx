@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { State, type PanGesture, type PinchGesture } from 'react-native-gesture-handler';
+import { State, type PanGesture, type PinchGesture, type TapGesture } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { getAnimatedStyle } from 'react-native-reanimated';
 import { Gallery } from 'react-native-zoom-toolkit';
@@ -71,7 +71,20 @@ export async function pinchPage(scale: number): Promise<void> {
   );
 }
 
-/** A single tap on the page, which shows or hides the reader's bars. */
-export async function tapPage(): Promise<void> {
-  await act(async () => gallery().props.onTap({}, 0));
+/** A single tap on the page `x` points from the screen's left, as the gallery reports it once a double tap is ruled out. */
+export async function tapPage(x: number = SCREEN.width / 2): Promise<void> {
+  await act(async () => gallery().props.onTap({ x, absoluteX: x, y: 600, absoluteY: 600 }, 0));
+}
+
+/**
+ * A finger put down on the page `x` points from the screen's left and lifted
+ * at once, through the gallery's own tap handling; what it calls comes on
+ * the next turn of the (fake) timers.
+ */
+export async function touchPage(x: number): Promise<void> {
+  const at = (state: State) => ({ state, x, absoluteX: x, y: 600, absoluteY: 600 });
+  await act(async () =>
+    fireGestureHandler<TapGesture>(getByGestureTestId('tap'), [at(State.BEGAN), at(State.ACTIVE), at(State.END)]),
+  );
+  await advance(0);
 }

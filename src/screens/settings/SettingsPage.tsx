@@ -13,6 +13,7 @@ import { ChevronRight } from './ChevronRight';
 import { KeepAwakeItem } from './KeepAwakeItem';
 import { SettingItem } from './SettingItem';
 import { SettingsFooter } from './SettingsFooter';
+import { TapToTurnPagesItem } from './TapToTurnPagesItem';
 
 function rateApp(): void {
   void logEvent(AnalyticEventName.TapRateApp);
@@ -55,6 +56,7 @@ export function SettingsPage() {
             control={<ChevronRight />}
           />
           <KeepAwakeItem />
+          <TapToTurnPagesItem />
           <SettingItem
             icon="theme-light-dark"
             color="pastel.blue"

@@ -87,6 +87,7 @@ describe('settings store', () => {
     ['rateUsBannerVisibility', 'rateUsBannerVisibility'],
     ['stretchMode', 'stretchMode'],
     ['readerClockEnabled', 'readerClockEnabled'],
+    ['tapToTurnPages', 'tapToTurnPages'],
     ['feedbackDraft', 'feedbackDraft'],
   ])('keeps %s under the key "%s" that earlier versions wrote', (name, key) => {
     device.set(key, '"stored"');

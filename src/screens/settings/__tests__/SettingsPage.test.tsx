@@ -58,6 +58,23 @@ describe('SettingsPage', () => {
     expect(stored()).toBe(false);
   });
 
+  it('turns tapping to turn pages off and on from the row and from its switch, on by default', async () => {
+    await renderSettingsPage();
+    const tapSwitch = () => screen.getByLabelText('Tap to turn pages');
+    const stored = () => readSetting('tapToTurnPages');
+    expect(tapSwitch()).toHaveProp('accessibilityRole', 'switch');
+    expect(stored()).toBe(true);
+    expect(tapSwitch()).toHaveProp('on', true);
+
+    fireEvent.press(screen.getByText('Tap to turn pages'));
+    expect(stored()).toBe(false);
+    expect(tapSwitch()).toHaveProp('on', false);
+
+    fireEvent(tapSwitch(), 'valueChange', true);
+    expect(stored()).toBe(true);
+    expect(tapSwitch()).toHaveProp('on', true);
+  });
+
   it.each([
     ['Send Feedback', '/settings/feedback'],
     ['Language Selection', '/settings/languages'],
@@ -89,6 +106,7 @@ describe('SettingsPage', () => {
       'Send Feedback',
       'Language Selection',
       'Keep Awake',
+      'Tap to turn pages',
       'Blue Light Filter',
     ];
     expect(texts.filter((text) => rowTitles.includes(text))).toEqual([
@@ -96,6 +114,7 @@ describe('SettingsPage', () => {
       'Send Feedback',
       'Language Selection',
       'Keep Awake',
+      'Tap to turn pages',
       'Blue Light Filter',
     ]);
     expect(texts.slice(-2)).toEqual(['Pagelark 1.4.2', 'Made with ☕ and ❤\uFE0F']);

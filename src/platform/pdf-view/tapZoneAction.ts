@@ -1,0 +1,14 @@
+/** What a single tap on a page asks for: the page before, the page after, or the reader's bars. */
+export type TapZoneAction = 'back' | 'forward' | 'bars';
+
+/**
+ * The action of a single tap `x` points from the left of a view `width`
+ * points wide: its left third goes back a page, its right third forward,
+ * and the middle third (or a view not yet measured) is left to the bars.
+ */
+export function tapZoneAction(x: number, width: number): TapZoneAction {
+  if (!(width > 0)) return 'bars';
+  if (x < width / 3) return 'back';
+  if (x > (width * 2) / 3) return 'forward';
+  return 'bars';
+}
