@@ -6,6 +6,7 @@ import { toFullPath, useDisplayUri } from '@/library/books/storedFiles';
 import { PdfView } from '@/platform/pdf-view';
 
 import { useBookSnapshot } from './useBookSnapshot';
+import { useColorTemperatureMatrix } from './useColorTemperatureMatrix';
 import { useIndexChanges } from './useIndexChanges';
 import type { ViewerProps } from './ViewerProps';
 
@@ -17,6 +18,7 @@ function PdfBookView({ book, onPress, onPageChange }: PdfBookViewProps) {
   const { width, height } = useWindowDimensions();
   const uri = useDisplayUri(toFullPath(book.pdf));
   const { onIndexChange } = useIndexChanges(book.currentPage, onPageChange);
+  const colorMatrix = useColorTemperatureMatrix();
   if (!uri) return null;
   return (
     <PdfView
@@ -24,6 +26,7 @@ function PdfBookView({ book, onPress, onPageChange }: PdfBookViewProps) {
       initialPage={getReaderPageIndex(book, book.currentPage)}
       width={width}
       height={height}
+      colorMatrix={colorMatrix}
       onPageChanged={(page) => onIndexChange(getDbPageIndex(book, page))}
       onSingleTap={onPress}
       onError={logPdfError}
@@ -31,7 +34,10 @@ function PdfBookView({ book, onPress, onPageChange }: PdfBookViewProps) {
   );
 }
 
-/** The PDF viewer, opened at the page stored when it is built; the view counts pages from 1, the book from 0. */
+/**
+ * The PDF viewer, opened at the page stored when it is built and tinted by
+ * the blue light filter; the view counts pages from 1, the book from 0.
+ */
 export function PdfReader({ id, onPress, onPageChange }: ViewerProps) {
   const book = useBookSnapshot(id);
   if (!book) return null;
