@@ -1,14 +1,13 @@
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import { useTemperatureValue } from '@/bluelight/useSchedule';
 import { useDisplayUri } from '@/library/books/storedFiles';
 import { ColorMatrixImage, type ImageSize } from '@/platform/color-matrix';
 import { useSetting } from '@/settings/settings';
 
-import { colorTemperatureMatrix } from './colorTemperatureMatrix';
 import { containedSize } from './containedSize';
 import { PageUnavailable } from './PageUnavailable';
+import { useColorTemperatureMatrix } from './useColorTemperatureMatrix';
 
 export type ImagePageProps = {
   /** Full path of the page's stored picture. */
@@ -23,13 +22,12 @@ export type ImagePageProps = {
  * or decoded leaves a short notice in its place rather than a black page.
  */
 export function ImagePage({ item }: ImagePageProps) {
-  const { temperatureValue } = useTemperatureValue();
   const [stretchMode] = useSetting('stretchMode');
   const uri = useDisplayUri(item);
   const windowSize = useWindowDimensions();
   const [naturalSize, setNaturalSize] = useState<ImageSize>();
   const [failedUri, setFailedUri] = useState<string>();
-  const matrix = useMemo(() => colorTemperatureMatrix(temperatureValue), [temperatureValue]);
+  const matrix = useColorTemperatureMatrix();
 
   const screen = { width: windowSize.width, height: windowSize.height };
   const isFill = stretchMode === 'fill';

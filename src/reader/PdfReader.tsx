@@ -7,6 +7,7 @@ import { PdfView } from '@/platform/pdf-view';
 import { useSetting } from '@/settings/settings';
 
 import { useBookSnapshot } from './useBookSnapshot';
+import { useColorTemperatureMatrix } from './useColorTemperatureMatrix';
 import { useIndexChanges } from './useIndexChanges';
 import type { ViewerProps } from './ViewerProps';
 
@@ -19,6 +20,7 @@ function PdfBookView({ book, onPress, onPageChange }: PdfBookViewProps) {
   const uri = useDisplayUri(toFullPath(book.pdf));
   const { onIndexChange } = useIndexChanges(book.currentPage, onPageChange);
   const [turnsOnTap] = useSetting('tapToTurnPages');
+  const colorMatrix = useColorTemperatureMatrix();
   if (!uri) return null;
   return (
     <PdfView
@@ -26,6 +28,7 @@ function PdfBookView({ book, onPress, onPageChange }: PdfBookViewProps) {
       initialPage={getReaderPageIndex(book, book.currentPage)}
       width={width}
       height={height}
+      colorMatrix={colorMatrix}
       onPageChanged={(page) => onIndexChange(getDbPageIndex(book, page))}
       turnsOnTap={turnsOnTap}
       onSingleTap={onPress}
@@ -34,7 +37,10 @@ function PdfBookView({ book, onPress, onPageChange }: PdfBookViewProps) {
   );
 }
 
-/** The PDF viewer, opened at the page stored when it is built; the view counts pages from 1, the book from 0. */
+/**
+ * The PDF viewer, opened at the page stored when it is built and tinted by
+ * the blue light filter; the view counts pages from 1, the book from 0.
+ */
 export function PdfReader({ id, onPress, onPageChange }: ViewerProps) {
   const book = useBookSnapshot(id);
   if (!book) return null;

@@ -61,7 +61,8 @@ export function Reader({ id, onBackPress }: ReaderProps) {
   if (!comicBook) {
     return (
       <ReaderTopBar
-        showsPictureOptions={false}
+        showsStretchOption={false}
+        showsFilterOption={false}
         showsClockOption={false}
         onBackPress={onBackPress}
         onOpenFilter={filterDialog.open}
@@ -79,7 +80,8 @@ export function Reader({ id, onBackPress }: ReaderProps) {
         <>
           <ReaderTopBar
             title={comicBook.title}
-            showsPictureOptions={!isPdf}
+            showsStretchOption={!isPdf}
+            showsFilterOption
             showsClockOption
             onBackPress={onBackPress}
             onOpenFilter={filterDialog.open}

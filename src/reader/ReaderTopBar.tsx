@@ -9,8 +9,10 @@ import { toggledStretchMode } from './toggledStretchMode';
 export type ReaderTopBarProps = {
   /** The book's title; none while there is no book to show. */
   title?: string;
-  /** Stretch and filter only change how pictures are drawn; PDF pages are not. */
-  showsPictureOptions: boolean;
+  /** Stretching only changes how pictures are drawn; PDF pages are not. */
+  showsStretchOption: boolean;
+  /** The blue light filter tints pictures and PDF pages alike. */
+  showsFilterOption: boolean;
   /** The clock shows over any kind of page. */
   showsClockOption: boolean;
   onBackPress: () => void;
@@ -39,10 +41,11 @@ function ToggleAction({ icon, label, isOn, onPress, testID }: ToggleActionProps)
   );
 }
 
-/** The reader's top bar: back, the book's title as stored, and the picture options. */
+/** The reader's top bar: back, the book's title as stored, and the options for the book's pages. */
 export function ReaderTopBar({
   title,
-  showsPictureOptions,
+  showsStretchOption,
+  showsFilterOption,
   showsClockOption,
   onBackPress,
   onOpenFilter,
@@ -56,7 +59,7 @@ export function ReaderTopBar({
       <Appbar.Header style={styles.header}>
         <Appbar.BackAction accessibilityLabel={t('common.back')} onPress={onBackPress} testID="reader-back" />
         <Appbar.Content title={title ?? ''} />
-        {showsPictureOptions ? (
+        {showsStretchOption ? (
           <ToggleAction
             icon="overscan"
             label={t('reader.topBar.stretch')}
@@ -74,7 +77,7 @@ export function ReaderTopBar({
             testID="reader-clock"
           />
         ) : null}
-        {showsPictureOptions ? (
+        {showsFilterOption ? (
           <Appbar.Action
             icon="theme-light-dark"
             accessibilityLabel={t('reader.topBar.filter')}

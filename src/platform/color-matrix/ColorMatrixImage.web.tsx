@@ -1,7 +1,6 @@
-import { useId } from 'react';
 import { Image, StyleSheet, View, type NativeSyntheticEvent } from 'react-native';
 
-import { isIdentityMatrix } from './isIdentityMatrix';
+import { useColorMatrixFilter } from './colorMatrixFilter.web';
 import type { ColorMatrixImageProps } from './types';
 
 function naturalSizeOf(event: NativeSyntheticEvent<unknown>): { width: number; height: number } | undefined {
@@ -17,17 +16,10 @@ function naturalSizeOf(event: NativeSyntheticEvent<unknown>): { width: number; h
  * filter is set: filtering a large picture costs every repaint.
  */
 export function ColorMatrixImage({ uri, matrix, resizeMode, style, onNaturalSize, onError }: ColorMatrixImageProps) {
-  const filterId = `color-matrix-${useId().replace(/[^\w-]/g, '')}`;
-  const isPlain = isIdentityMatrix(matrix);
+  const filter = useColorMatrixFilter(matrix);
   return (
-    <View style={[style, { filter: isPlain ? 'none' : `url(#${filterId})` }]}>
-      {isPlain ? null : (
-        <svg width={0} height={0} style={svgStyle} aria-hidden>
-          <filter id={filterId} colorInterpolationFilters="sRGB">
-            <feColorMatrix type="matrix" values={matrix.join(' ')} />
-          </filter>
-        </svg>
-      )}
+    <View style={[style, { filter: filter.css }]}>
+      {filter.definition}
       <Image
         source={{ uri }}
         resizeMode={resizeMode}
@@ -41,5 +33,3 @@ export function ColorMatrixImage({ uri, matrix, resizeMode, style, onNaturalSize
     </View>
   );
 }
-
-const svgStyle = { position: 'absolute', width: 0, height: 0 } as const;

@@ -1,10 +1,12 @@
 import type { PDFDocumentProxy, PDFPageProxy, RenderTask } from 'pdfjs-dist';
-import { useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
+import { useColorMatrixFilter } from '@/platform/color-matrix/colorMatrixFilter.web';
 import { capRenderScale } from '@/platform/pdf/capRenderScale';
 
+import { PageColorMatrixContext } from './PageColorMatrixContext.web';
 import { placePage, type PagePlacement, type Size } from './placePage';
 import type { PageScroll } from './usePageScroll';
 
@@ -51,7 +53,9 @@ function useLoadedPage(document: PDFDocumentProxy, pageNumber: number, view: Siz
  * One page drawn into a canvas at the screen's pixel density, as wide as the
  * view; black until it is drawn. Where a big window at a high density (a
  * browser zoomed in raises it) would make the canvas larger than
- * `MAX_RENDER_PIXELS`, it is drawn at the cap and stretched to fit.
+ * `MAX_RENDER_PIXELS`, it is drawn at the cap and stretched to fit. The
+ * canvas shows through the view's colour matrix, which changes it at once
+ * without drawing the page again.
  *
  * The gallery is given a box of the view's size, which it zooms and pans;
  * a taller page hangs from that box's top and moves up within it as the
@@ -60,6 +64,7 @@ function useLoadedPage(document: PDFDocumentProxy, pageNumber: number, view: Siz
 export function PdfPage({ document, pageNumber, index, view, scroll, onRange, onError }: PdfPageProps) {
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const loaded = useLoadedPage(document, pageNumber, view, onError);
+  const filter = useColorMatrixFilter(useContext(PageColorMatrixContext));
   const { shown, top } = scroll;
   const scrolled = useAnimatedStyle(() => ({
     transform: [{ translateY: shown.get() === index ? top.get() : 0 }],
@@ -96,7 +101,8 @@ export function PdfPage({ document, pageNumber, index, view, scroll, onRange, on
   return (
     <View style={view}>
       <Animated.View style={[styles.page, { top: pageTop, ...size }, scrolled]}>
-        <canvas ref={canvasRef} style={canvasStyle} />
+        {filter.definition}
+        <canvas ref={canvasRef} style={{ ...canvasStyle, filter: filter.css }} />
       </Animated.View>
     </View>
   );

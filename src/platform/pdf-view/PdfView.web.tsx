@@ -6,6 +6,7 @@ import { Gallery, type GalleryRefType } from 'react-native-zoom-toolkit';
 import { usePageKeys } from '@/platform/keyboard';
 import { loadPdfJs } from '@/platform/pdf/loadPdfJs.web';
 
+import { PageColorMatrixContext } from './PageColorMatrixContext.web';
 import { PdfPage } from './PdfPage.web';
 import type { PdfViewProps } from './types';
 import { useGalleryTurns } from './useGalleryTurns';
@@ -46,7 +47,7 @@ function wheelDistance(event: WheelEvent, viewHeight: number): number {
   return event.deltaY;
 }
 
-type PdfPagerProps = Omit<PdfViewProps, 'uri'> & { document: PDFDocumentProxy };
+type PdfPagerProps = Omit<PdfViewProps, 'uri' | 'colorMatrix'> & { document: PDFDocumentProxy };
 
 function PdfPager({
   document,
@@ -141,12 +142,15 @@ const frameStyle = { display: 'flex', flexDirection: 'column', flex: 1 } as cons
  * pdf.js in a swipeable, zoomable pager: one page per screen, as wide as the
  * screen, pages drawn as they come near. A page taller than the screen
  * scrolls with the mouse wheel and with a finger dragged up or down it.
+ * The pages are drawn through `colorMatrix` as it changes.
  */
-export function PdfView({ uri, ...pager }: PdfViewProps) {
+export function PdfView({ uri, colorMatrix, ...pager }: PdfViewProps) {
   const document = useDocument(uri, pager.onError);
   return (
     <View style={{ width: pager.width, height: pager.height, backgroundColor: 'black' }}>
-      {document ? <PdfPager document={document} {...pager} /> : null}
+      <PageColorMatrixContext value={colorMatrix}>
+        {document ? <PdfPager document={document} {...pager} /> : null}
+      </PageColorMatrixContext>
     </View>
   );
 }

@@ -1,3 +1,5 @@
+import type { ColorMatrix } from '@/platform/color-matrix';
+
 export type PdfViewProps = {
   /** Address of the stored PDF file. */
   uri: string;
@@ -5,6 +7,8 @@ export type PdfViewProps = {
   initialPage: number;
   width: number;
   height: number;
+  /** The colour matrix the pages are drawn through, the blue light filter's tint; it may change at any time. */
+  colorMatrix: ColorMatrix;
   /** The page now shown, counted from 1. */
   onPageChanged: (page: number) => void;
   /** Whether a single tap on the left or right third of the screen turns back or forward a page. */

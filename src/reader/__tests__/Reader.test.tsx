@@ -122,13 +122,28 @@ describe('the PDF viewer', () => {
     },
   );
 
-  it('offers the clock toggle but neither stretch nor filter, and shows the clock', async () => {
+  it('offers the clock toggle and the filter but not stretching, and shows the clock', async () => {
     await renderReader({ ...pdfBook });
     await act(async () => screen.getByTestId('pdf-view').props.onSingleTap());
     expect(screen.getByTestId('reader-back')).toBeOnTheScreen();
-    for (const option of ['reader-stretch', 'reader-filter']) expect(screen.queryByTestId(option)).toBeNull();
+    expect(screen.queryByTestId('reader-stretch')).toBeNull();
+    expect(screen.getByTestId('reader-filter')).toBeOnTheScreen();
     expect(screen.getByTestId('reader-clock')).toBeOnTheScreen();
     expect(screen.getByText(/^\d\d:\d\d$/)).toBeOnTheScreen();
+  });
+
+  it('opens the filter dialog from the top bar and tints the pages as the filter changes, keeping the view', async () => {
+    const store = createStore();
+    await renderReader({ ...pdfBook }, store);
+    const opened = screen.getByTestId('pdf-view');
+    expect(opened.props.colorMatrix).toEqual(colorTemperatureMatrix(0));
+    await act(async () => opened.props.onSingleTap());
+    fireEvent.press(screen.getByTestId('reader-filter'));
+    expect(await screen.findByText('Blue Light Filter')).toBeOnTheScreen();
+
+    await act(async () => store.set(settingAtom('colorTemperatureValue'), 0.5));
+    expect(screen.getByTestId('pdf-view').props.colorMatrix).toEqual(colorTemperatureMatrix(0.5));
+    expect(screen.getByTestId('pdf-view')).toBe(opened);
   });
 });
 

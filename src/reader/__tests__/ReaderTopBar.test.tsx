@@ -11,11 +11,12 @@ beforeEach(() => {
   deleteSetting('readerClockEnabled');
 });
 
-function renderBar({ showsPictureOptions = true, title = 'Doc' } = {}) {
+function renderBar({ showsStretchOption = true, title = 'Doc' } = {}) {
   renderWithProviders(
     <ReaderTopBar
       title={title}
-      showsPictureOptions={showsPictureOptions}
+      showsStretchOption={showsStretchOption}
+      showsFilterOption
       showsClockOption
       onBackPress={jest.fn()}
       onOpenFilter={jest.fn()}
@@ -28,11 +29,11 @@ test.each(['Precious. 4P Short Stories - 1', 'Harbor Tales vol.3'])('the title %
   expect(screen.getByText(title)).toBeOnTheScreen();
 });
 
-test('a PDF has the clock option but not the picture options', () => {
-  renderBar({ showsPictureOptions: false });
+test('a PDF has the clock and the filter options but not stretching', () => {
+  renderBar({ showsStretchOption: false });
   expect(screen.getByTestId('reader-clock')).toBeOnTheScreen();
+  expect(screen.getByTestId('reader-filter')).toBeOnTheScreen();
   expect(screen.queryByTestId('reader-stretch')).not.toBeOnTheScreen();
-  expect(screen.queryByTestId('reader-filter')).not.toBeOnTheScreen();
 });
 
 test.each([
