@@ -1,5 +1,10 @@
+import en from '@/i18n/locales/en.json';
+
 import {
   BUILT_IN_READING_CHOICES,
+  PAGE_FITS,
+  PAGE_LAYOUTS,
+  READING_DIRECTIONS,
   resolveReadingChoices,
   type ReadingChoices,
   type ReadingDefaults,
@@ -12,7 +17,7 @@ function stray<Value>(text: string): Value {
 
 const APP_DEFAULTS: ReadingDefaults = { readingDirection: 'rtl', pageLayout: 'auto', pageFit: 'width' };
 
-describe('resolveReadingChoices', () => {
+describe('the reading choices', () => {
   it.each<[string, Partial<ReadingChoices>, Partial<ReadingDefaults>, ReadingChoices]>([
     ['no choices and no defaults give the built-in ones', {}, {}, BUILT_IN_READING_CHOICES],
     [
@@ -68,5 +73,12 @@ describe('resolveReadingChoices', () => {
       pageFit: 'screen',
       verticalStrip: false,
     });
+  });
+
+  it('has a label in the catalogue for every choice, under its stored name', () => {
+    const { direction, layout, fit } = en.readingMode;
+    expect(READING_DIRECTIONS.map((choice) => direction[choice])).toEqual(['Left to right', 'Right to left']);
+    expect(PAGE_LAYOUTS.map((choice) => layout[choice])).toEqual(['Single page', 'Two pages', 'Automatic']);
+    expect(PAGE_FITS.map((choice) => fit[choice])).toEqual(['Fit screen', 'Fit width', 'Fit height', 'Original size']);
   });
 });
