@@ -3,6 +3,8 @@ import { atom, useAtom, type PrimitiveAtom } from 'jotai';
 import { useCallback } from 'react';
 import { createMMKV, type MMKV } from 'react-native-mmkv';
 
+import type { PageFit, PageLayout, ReadingDirection } from '@/library/books/readingChoices';
+
 /** How a page fills the screen: "fit" keeps its proportions, "fill" stretches it. Stored text may hold anything. */
 export type StretchMode = 'fit' | 'fill' | (string & {});
 
@@ -48,6 +50,10 @@ const SETTINGS = {
   tapToTurnPages: setting<boolean>('tapToTurnPages', () => true),
   /** The feedback text typed and not yet taken by a mail app. */
   feedbackDraft: setting<string>('feedbackDraft', () => ''),
+  /** How books without choices of their own are read (see resolveReadingChoices). */
+  readingDirection: setting<ReadingDirection>('readingDirection', () => 'ltr'),
+  pageLayout: setting<PageLayout>('pageLayout', () => 'single'),
+  pageFit: setting<PageFit>('pageFit', () => 'screen'),
 };
 
 export type SettingName = keyof typeof SETTINGS;

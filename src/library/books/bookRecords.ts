@@ -1,6 +1,16 @@
 import { newRecordId, normalizeSearchText, toSqlLimit } from '@/library/db/storedValues';
 import type { SqlExecutor, SqlValue } from '@/platform/database';
 
+import {
+  isOneOf,
+  PAGE_FITS,
+  PAGE_LAYOUTS,
+  READING_DIRECTIONS,
+  type PageFit,
+  type PageLayout,
+  type ReadingDirection,
+} from './readingChoices';
+
 // The books table and its statements. Every field of a list entry is stored
 // in the column of its name, as the column table below says; the list entry
 // type, the selected columns, the reading of a row, the insert and the
@@ -28,6 +38,20 @@ const optionalTime: Column<Date | undefined, number | null> = {
   toRow: (date) => (date === undefined ? null : date.getTime()),
   fromRow: (stored) => (stored === null ? undefined : new Date(stored)),
 };
+
+/** A flag that may be unset, stored as NULL; a new book leaves it unset. */
+const optionalFlag: Column<boolean | undefined, number | null> = {
+  toRow: (value) => (value === undefined ? null : value ? 1 : 0),
+  fromRow: (stored) => (stored === null ? undefined : stored !== 0),
+};
+
+/** One of `choices`, or unset as NULL; stored text that is none of them reads as unset. */
+function optionalChoice<Choice extends string>(choices: readonly Choice[]): Column<Choice | undefined, string | null> {
+  return {
+    toRow: (choice) => choice ?? null,
+    fromRow: (stored) => (isOneOf(choices, stored) ? stored : undefined),
+  };
+}
 
 function startingAt<Value, Stored extends SqlValue>(
   column: Column<Value, Stored>,
@@ -67,6 +91,11 @@ const BOOK_COLUMNS = {
   updatedAt: optionalTime,
   finishedAt: optionalTime,
   lastOpenedAt: optionalTime,
+  // The book's own reading choices; unset, the app-wide defaults apply (see readingChoices).
+  readingDirection: optionalChoice<ReadingDirection>(READING_DIRECTIONS),
+  pageLayout: optionalChoice<PageLayout>(PAGE_LAYOUTS),
+  pageFit: optionalChoice<PageFit>(PAGE_FITS),
+  verticalStrip: optionalFlag,
 };
 
 type BookColumns = typeof BOOK_COLUMNS;

@@ -17,6 +17,7 @@ import { importBatch } from './importBatch';
 import { importComicBook } from './importComicBook';
 import { getMaxPageIndex } from './pageIndex';
 import type { UpdateProcessingBookState } from './processingBookState';
+import type { ReadingChoices } from './readingChoices';
 
 export type BookChanges = {
   title?: string;
@@ -134,6 +135,15 @@ export function createComicBookActions({
     return updateBook(book, { lastOpenedAt: time });
   }
 
+  /**
+   * Stores the book's own reading choices that are given; the others keep
+   * theirs. Only these four fields are written, whatever else `choices` holds.
+   */
+  function setReadingChoices(id: string, choices: Partial<ReadingChoices>): Promise<void> {
+    const { readingDirection, pageLayout, pageFit, verticalStrip } = choices;
+    return updateBook({ _id: id }, { readingDirection, pageLayout, pageFit, verticalStrip });
+  }
+
   async function update(book: BookRef & Pick<BookListEntry, 'title'>, changes: BookChanges): Promise<void> {
     const params: Record<string, AnalyticsParams[string]> = { name: book.title };
     for (const [name, value] of Object.entries(changes)) {
@@ -184,5 +194,6 @@ export function createComicBookActions({
     remove,
     setCurrentPage,
     recordOpening,
+    setReadingChoices,
   };
 }

@@ -2,7 +2,7 @@
  * The library's data version. SQL stores begin at it: version 0 means a new
  * file, and every later change of the tables adds a migration below.
  */
-export const SCHEMA_VERSION = 7;
+export const SCHEMA_VERSION = 8;
 
 export type Migration = {
   /** The `user_version` the store has once the statements have run. */
@@ -75,4 +75,16 @@ const createTables: Migration = {
   ],
 };
 
-export const MIGRATIONS: readonly Migration[] = [createTables];
+// A book's own reading choices; NULL where it has none, so the app-wide
+// default applies. Existing books get NULL in each.
+const addReadingChoices: Migration = {
+  version: 8,
+  statements: [
+    "ALTER TABLE books ADD COLUMN readingDirection TEXT CHECK (readingDirection IN ('ltr', 'rtl'))",
+    "ALTER TABLE books ADD COLUMN pageLayout TEXT CHECK (pageLayout IN ('single', 'double', 'auto'))",
+    "ALTER TABLE books ADD COLUMN pageFit TEXT CHECK (pageFit IN ('screen', 'width', 'height', 'original'))",
+    'ALTER TABLE books ADD COLUMN verticalStrip INTEGER CHECK (verticalStrip IN (0, 1))',
+  ],
+};
+
+export const MIGRATIONS: readonly Migration[] = [createTables, addReadingChoices];

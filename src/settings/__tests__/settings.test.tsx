@@ -41,6 +41,20 @@ describe('settings store', () => {
     expect(readSetting('language')).toBe('it');
   });
 
+  it('reads books left to right, one page at a time, fitted to the screen, until other defaults are chosen', () => {
+    expect([readSetting('readingDirection'), readSetting('pageLayout'), readSetting('pageFit')]).toEqual([
+      'ltr',
+      'single',
+      'screen',
+    ]);
+    writeSetting('readingDirection', 'rtl');
+    writeSetting('pageLayout', 'auto');
+    writeSetting('pageFit', 'original');
+    expect([device.getString('readingDirection'), device.getString('pageLayout'), device.getString('pageFit')]).toEqual(
+      ['"rtl"', '"auto"', '"original"'],
+    );
+  });
+
   it.each<[string, () => void, string, () => unknown, unknown]>([
     ['keepAwake', () => writeSetting('keepAwake', true), 'true', () => readSetting('keepAwake'), true],
     [

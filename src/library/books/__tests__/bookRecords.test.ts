@@ -60,6 +60,34 @@ describe('the book records', () => {
     expect((await searchComicBooks(database, 'ete')).allComicBooks.map((book) => book._id)).toEqual([id]);
   });
 
+  it('write reading choices, clear them with null, and read text that is none of the choices as unset', async () => {
+    const id = await addTestBook(database, { title: 'Manga', readingDirection: 'rtl', verticalStrip: true });
+    expect(await findComicBook(database, id)).toMatchObject({ readingDirection: 'rtl', verticalStrip: true });
+
+    await database.write(['books'], (tx) =>
+      updateBookFields(tx, id, {
+        readingDirection: null,
+        pageLayout: 'double',
+        pageFit: 'original',
+        verticalStrip: false,
+      }),
+    );
+    expect(await findComicBook(database, id)).toMatchObject({
+      readingDirection: undefined,
+      pageLayout: 'double',
+      pageFit: 'original',
+      verticalStrip: false,
+    });
+
+    // The column checks keep the app from writing such text; a store changed by hand may hold it.
+    await database.write(['books'], async (tx) => {
+      await tx.execute('PRAGMA ignore_check_constraints = ON');
+      await tx.execute("UPDATE books SET pageLayout = 'triple' WHERE _id = ?", [id]);
+      await tx.execute('PRAGMA ignore_check_constraints = OFF');
+    });
+    expect((await findComicBook(database, id))?.pageLayout).toBeUndefined();
+  });
+
   it('let no name but their own fields reach the statement', async () => {
     const id = await addTestBook(database, { title: 'Saga' });
     const changes = { "title = 'x', description": 'injected', pages: ['/a.jpg'], _id: 'other' } as BookFieldChanges;

@@ -184,6 +184,40 @@ describe('book actions', () => {
     });
   });
 
+  it("stores a book's own reading choices, keeping those not given and every other field", async () => {
+    const id = await addTestBook(database, { title: 'Manga', currentPage: 4 });
+    const other = await addTestBook(database, { title: 'Other' });
+    const unchosen = {
+      readingDirection: undefined,
+      pageLayout: undefined,
+      pageFit: undefined,
+      verticalStrip: undefined,
+    };
+    expect(await reload(id)).toMatchObject(unchosen);
+
+    await actions.setReadingChoices(id, { readingDirection: 'rtl', pageLayout: 'double' });
+    await actions.setReadingChoices(id, { pageFit: 'height', verticalStrip: false });
+    await actions.setReadingChoices(id, { pageLayout: 'auto' });
+    expect(await reload(id)).toMatchObject({
+      title: 'Manga',
+      currentPage: 4,
+      readingDirection: 'rtl',
+      pageLayout: 'auto',
+      pageFit: 'height',
+      verticalStrip: false,
+    });
+    expect(await reload(other)).toMatchObject(unchosen);
+
+    // A whole book passed as the choices writes its choices only.
+    await actions.setReadingChoices(id, { ...(await reload(other)), verticalStrip: true });
+    expect(await reload(id)).toMatchObject({
+      title: 'Manga',
+      currentPage: 4,
+      readingDirection: 'rtl',
+      verticalStrip: true,
+    });
+  });
+
   it('removes a book: its record, its places in collections and its folder', async () => {
     const id = await addTestBook(database, { title: 'Doomed' });
     const other = await addTestBook(database, { title: 'Other' });

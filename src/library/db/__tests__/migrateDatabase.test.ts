@@ -1,12 +1,32 @@
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { findComicBook, listAllComicBooks } from '@/library/books/bookQueries';
+import { findCollection } from '@/library/collections/collectionQueries';
+import type { SqlDatabase } from '@/platform/database';
 import { openNodeDatabase } from '@/platform/database/nodeDatabase.node';
+import { readFixture } from '@/test/fixtures/readFixture';
 
 import { openLibraryDatabase } from '../libraryDatabase';
 import { migrateDatabase, readSchemaVersion } from '../migrateDatabase';
 import { SCHEMA_VERSION } from '../schema';
+
+// The records of the version-7 fixture (see src/test/fixtures/SOURCES.md).
+const ARCHIVE_ID = '6b35226eed2d921dea048bf5';
+const PDF_ID = '6b35226eed2d921dea048bf6';
+const COLLECTION_ID = '6b35226eed2d921dea048bf7';
+
+type Row = Record<string, unknown>;
+
+/** Every row of the library's tables, ordered by their first two columns (each table's key begins there). */
+async function selectEveryRow(sql: SqlDatabase): Promise<Record<string, Row[]>> {
+  const tables: Record<string, Row[]> = {};
+  for (const table of ['books', 'bookPages', 'collections', 'collectionBooks']) {
+    tables[table] = await sql.select<Row>(`SELECT * FROM ${table} ORDER BY 1, 2`);
+  }
+  return tables;
+}
 
 describe('the library schema', () => {
   let folder: string;
@@ -17,11 +37,11 @@ describe('the library schema', () => {
 
   afterEach(() => rmSync(folder, { recursive: true, force: true }));
 
-  it('opens a new store at version 7 with the two record tables and the link table', async () => {
+  it('opens a new store at version 8 with the two record tables and the link table', async () => {
     const sql = await openNodeDatabase(join(folder, 'library.db'));
     const library = await openLibraryDatabase(async () => sql);
-    expect(SCHEMA_VERSION).toBe(7);
-    expect(await readSchemaVersion(sql)).toBe(7);
+    expect(SCHEMA_VERSION).toBe(8);
+    expect(await readSchemaVersion(sql)).toBe(8);
     const tables = await sql.select<{ name: string }>(
       "SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name",
     );
@@ -43,6 +63,91 @@ describe('the library schema', () => {
     const rows = await second.read((tx) => tx.select<{ title: string }>('SELECT title FROM collections'));
     expect(rows).toEqual([{ title: 'Kept' }]);
     await second.close();
+  });
+
+  it('brings a version-7 store to version 8 with its records intact and no reading choices', async () => {
+    const path = join(folder, 'library.db');
+    writeFileSync(path, readFixture('library-version7.db'));
+    const before = await openNodeDatabase(path);
+    expect(await readSchemaVersion(before)).toBe(7);
+    const tablesBefore = await selectEveryRow(before);
+    await before.close();
+
+    const library = await openLibraryDatabase(() => openNodeDatabase(path));
+    const sql = await openNodeDatabase(path);
+    expect(await readSchemaVersion(sql)).toBe(8);
+    const tablesAfter = await selectEveryRow(sql);
+    await sql.close();
+    const unchosen = { readingDirection: null, pageLayout: null, pageFit: null, verticalStrip: null };
+    expect(tablesAfter).toEqual({
+      ...tablesBefore,
+      books: tablesBefore.books.map((row) => ({ ...row, ...unchosen })),
+    });
+    expect(tablesAfter.books).toHaveLength(2);
+
+    expect(await findComicBook(library, ARCHIVE_ID)).toMatchObject({
+      type: 'archive',
+      title: 'Été 85',
+      description: 'A summer story',
+      totalPages: 12,
+      currentPage: 3,
+      isStarted: true,
+      startedAt: new Date(Date.UTC(2026, 0, 3)),
+      pages: ['books/ete-85/pages/001.jpg', 'books/ete-85/pages/002.jpg'],
+      collections: [COLLECTION_ID],
+    });
+    expect(await findComicBook(library, PDF_ID)).toMatchObject({
+      type: 'pdf',
+      title: 'Saga',
+      totalPages: 2,
+      rating: 4,
+      isFinished: true,
+      finishedAt: new Date(Date.UTC(2026, 0, 5)),
+      pages: [],
+      collections: [COLLECTION_ID],
+    });
+    for (const book of (await listAllComicBooks(library)).allBooks) {
+      expect([book.readingDirection, book.pageLayout, book.pageFit, book.verticalStrip]).toEqual([
+        undefined,
+        undefined,
+        undefined,
+        undefined,
+      ]);
+    }
+    expect(await findCollection(library, COLLECTION_ID)).toMatchObject({
+      title: 'Holidays',
+    });
+    expect((await findCollection(library, COLLECTION_ID))?.books.map((book) => book._id)).toEqual([ARCHIVE_ID, PDF_ID]);
+    await library.close();
+  });
+
+  it('refuses a reading choice that is none of the offered ones', async () => {
+    const path = join(folder, 'library.db');
+    writeFileSync(path, readFixture('library-version7.db'));
+    const library = await openLibraryDatabase(() => openNodeDatabase(path));
+    for (const assignment of [
+      "readingDirection = 'ttb'",
+      "pageLayout = 'triple'",
+      "pageFit = 'stretch'",
+      'verticalStrip = 2',
+    ]) {
+      await expect(
+        library.write(['books'], (tx) => tx.execute(`UPDATE books SET ${assignment} WHERE _id = ?`, [PDF_ID])),
+      ).rejects.toThrow(/CHECK constraint failed/);
+    }
+    await library.write(['books'], (tx) =>
+      tx.execute(
+        "UPDATE books SET readingDirection = 'rtl', pageLayout = 'auto', pageFit = 'original', verticalStrip = 1 WHERE _id = ?",
+        [PDF_ID],
+      ),
+    );
+    expect(await findComicBook(library, PDF_ID)).toMatchObject({
+      readingDirection: 'rtl',
+      pageLayout: 'auto',
+      pageFit: 'original',
+      verticalStrip: true,
+    });
+    await library.close();
   });
 
   it('runs only the migrations above the stored version, each with its version', async () => {
@@ -67,9 +172,9 @@ describe('the library schema', () => {
 
   it('refuses a store written by a newer version instead of resetting it', async () => {
     const sql = await openNodeDatabase(':memory:');
-    await sql.executeScript('PRAGMA user_version = 8');
+    await sql.executeScript('PRAGMA user_version = 9');
     await expect(migrateDatabase(sql)).rejects.toThrow(/newer/);
-    expect(await readSchemaVersion(sql)).toBe(8);
+    expect(await readSchemaVersion(sql)).toBe(9);
     await sql.close();
   });
 });
