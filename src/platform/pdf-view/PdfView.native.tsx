@@ -11,7 +11,9 @@ const FIT_WIDTH = 0;
  * Android's PDF view: one page per screen, swiped sideways, each page fitted
  * to the width. It reports a single tap once a double tap is ruled out, at
  * the pixel where the finger landed on the view, whatever the zoom, and the
- * page it was on.
+ * page it was on. Its pages always run left to right, whatever the
+ * direction asked for: the view's own right to left order is not available
+ * on Android.
  */
 export function PdfView({
   uri,
