@@ -3,7 +3,7 @@ import { Gallery, type GalleryRefType } from 'react-native-zoom-toolkit';
 
 import { toFullPath } from '@/library/books/storedFiles';
 import { usePageKeys } from '@/platform/keyboard';
-import { useGalleryTurns } from '@/platform/pdf-view';
+import { useGalleryTurns, type ReadingDirection } from '@/platform/pdf-view';
 import { useSetting } from '@/settings/settings';
 
 import { renderPortraitMode } from './renderPortraitMode';
@@ -22,32 +22,36 @@ export type ImageReaderProps = {
   /** A single tap that turns no page. */
   onPress: () => void;
   onPageChange: (pageIndex: number) => void;
+  /** The way the pages run. */
+  direction: ReadingDirection;
 };
 
 const keyOfPage = (item: string) => item;
 
 /** The swipeable, zoomable gallery of a book's pages. */
-export const ImageReader = memo(function ImageReader({ currentPage, pages, onPress, onPageChange }: ImageReaderProps) {
+export const ImageReader = memo(function ImageReader({
+  currentPage,
+  pages,
+  onPress,
+  onPageChange,
+  direction,
+}: ImageReaderProps) {
   const [items] = useState(() => pages.map((page) => toFullPath(page)));
   const gallery = useRef<GalleryRefType>(null);
   const { onIndexChange } = useIndexChanges(currentPage, onPageChange);
   const [turnsOnTap] = useSetting('tapToTurnPages');
-  const { galleryProps, turnBy, jumpTo } = useGalleryTurns({
+  const { galleryProps, pageKeys } = useGalleryTurns({
     gallery,
     pageCount: items.length,
     initialIndex: currentPage,
     onIndexChange,
     turnsOnTap,
     onTap: onPress,
+    direction,
   });
   const { maxScale, onPinchStart, onPinchEnd } = usePinchZoomLimit();
 
-  usePageKeys({
-    onPreviousPage: () => turnBy(-1),
-    onNextPage: () => turnBy(1),
-    onFirstPage: () => jumpTo(0),
-    onLastPage: () => jumpTo(items.length - 1),
-  });
+  usePageKeys(pageKeys);
 
   if (items.length === 0) return null;
   return (

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useComicBook } from '@/library/books/bookQueries';
 import { getMaxPageIndex } from '@/library/books/pageIndex';
+import type { ReadingDirection } from '@/platform/pdf-view';
 import { AppText } from '@/ui/components/AppText';
 import { Box } from '@/ui/components/Box';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
@@ -15,18 +16,23 @@ export type PaginationProps = {
   id: string;
   /** The page chosen on release of the thumb, as a stored page index. */
   onPageChange: (pageIndex: number) => void;
+  /** The way the pages run; from right to left the first page is at the slider's right end. */
+  direction?: ReadingDirection;
 };
 
 const SLIDER_HEIGHT = 40;
-const TRACK_RIGHT_OF_THUMB = '#555';
+// The track on the side of the pages still to come.
+const TRACK_AHEAD = '#555';
 
 /**
  * The page slider. Label and slider count stored indexes, first page 0, so
  * a 20-page book reads 0 / 19 to 19 / 19. Dragging only moves the label;
  * the page is chosen when the thumb is let go. A book of one page shows
- * the slider disabled.
+ * the slider disabled. For pages that run right to left the slider's value
+ * counts from its right end, so the thumb goes left as the pages go on;
+ * what it tells assistive technology still counts pages from the first.
  */
-export function Pagination({ id, onPageChange }: PaginationProps) {
+export function Pagination({ id, onPageChange, direction = 'ltr' }: PaginationProps) {
   const { comicBook } = useComicBook(id);
   const { colors } = useAppTheme();
   const { bottom } = useSafeAreaInsets();
@@ -37,6 +43,11 @@ export function Pagination({ id, onPageChange }: PaginationProps) {
   const maxPageIndex = getMaxPageIndex(comicBook);
   // A book of one page has nowhere to slide to; the slider wants its ends apart even then.
   const hasOnePage = maxPageIndex <= 0;
+  const sliderMax = hasOnePage ? 1 : maxPageIndex;
+  const isRightToLeft = direction === 'rtl';
+  // Turns a page into the slider's value and, being its own inverse, the value back into the page.
+  const mirrored = (value: number) => (isRightToLeft ? sliderMax - value : value);
+  const trackRead = colors.primaryContainer;
   return (
     <Box
       backgroundColor="elevation.level1"
@@ -49,15 +60,16 @@ export function Pagination({ id, onPageChange }: PaginationProps) {
       <Slider
         testID="pagination-slider"
         style={styles.slider}
-        value={storedPage}
+        value={mirrored(storedPage)}
         minimumValue={0}
-        maximumValue={hasOnePage ? 1 : maxPageIndex}
+        maximumValue={sliderMax}
         disabled={hasOnePage}
         step={1}
-        onValueChange={(value) => setLabelIndex(Math.round(value))}
-        onSlidingComplete={(value) => onPageChange(Math.round(value))}
-        minimumTrackTintColor={colors.primaryContainer}
-        maximumTrackTintColor={TRACK_RIGHT_OF_THUMB}
+        accessibilityValue={{ min: 0, max: maxPageIndex, now: labelIndex }}
+        onValueChange={(value) => setLabelIndex(mirrored(Math.round(value)))}
+        onSlidingComplete={(value) => onPageChange(mirrored(Math.round(value)))}
+        minimumTrackTintColor={isRightToLeft ? TRACK_AHEAD : trackRead}
+        maximumTrackTintColor={isRightToLeft ? trackRead : TRACK_AHEAD}
         thumbTintColor={colors.primary}
       />
     </Box>

@@ -15,7 +15,7 @@ const logPdfError = (error: unknown) => console.error('The PDF could not be show
 
 type PdfBookViewProps = Omit<ViewerProps, 'id'> & { book: BookEntity };
 
-function PdfBookView({ book, onPress, onPageChange }: PdfBookViewProps) {
+function PdfBookView({ book, onPress, onPageChange, direction }: PdfBookViewProps) {
   const { width, height } = useWindowDimensions();
   const uri = useDisplayUri(toFullPath(book.pdf));
   const { onIndexChange } = useIndexChanges(book.currentPage, onPageChange);
@@ -30,6 +30,7 @@ function PdfBookView({ book, onPress, onPageChange }: PdfBookViewProps) {
       height={height}
       colorMatrix={colorMatrix}
       onPageChanged={(page) => onIndexChange(getDbPageIndex(book, page))}
+      direction={direction}
       turnsOnTap={turnsOnTap}
       onSingleTap={onPress}
       onError={logPdfError}
@@ -41,8 +42,8 @@ function PdfBookView({ book, onPress, onPageChange }: PdfBookViewProps) {
  * The PDF viewer, opened at the page stored when it is built and tinted by
  * the blue light filter; the view counts pages from 1, the book from 0.
  */
-export function PdfReader({ id, onPress, onPageChange }: ViewerProps) {
+export function PdfReader({ id, onPress, onPageChange, direction }: ViewerProps) {
   const book = useBookSnapshot(id);
   if (!book) return null;
-  return <PdfBookView book={book} onPress={onPress} onPageChange={onPageChange} />;
+  return <PdfBookView book={book} onPress={onPress} onPageChange={onPageChange} direction={direction} />;
 }

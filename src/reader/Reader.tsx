@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useComicBook } from '@/library/books/bookQueries';
 import type { BookEntity } from '@/library/books/bookRecords';
 import { useComicBookActions } from '@/library/books/useComicBookActions';
+import type { ReadingDirection } from '@/platform/pdf-view';
 import { useHideAndroidNavigationBar } from '@/platform/system-bars';
 import { useSetting } from '@/settings/settings';
 import { useDisclosure } from '@/ui/components/useDisclosure';
@@ -47,6 +48,7 @@ export function Reader({ id, onBackPress }: ReaderProps) {
   const [areControlsHidden, setControlsHidden] = useState(true);
   const [viewerGeneration, setViewerGeneration] = useState(0);
   const filterDialog = useDisclosure();
+  const direction: ReadingDirection = 'ltr';
 
   const toggleControls = useCallback(() => setControlsHidden((hidden) => !hidden), []);
   const choosePage = useCallback(
@@ -74,7 +76,13 @@ export function Reader({ id, onBackPress }: ReaderProps) {
   const Viewer = isPdf ? PdfReader : ImageReaderWrapper;
   return (
     <View style={styles.fill}>
-      <Viewer key={viewerGeneration} id={id} onPress={toggleControls} onPageChange={pageWriter.schedule} />
+      <Viewer
+        key={viewerGeneration}
+        id={id}
+        onPress={toggleControls}
+        onPageChange={pageWriter.schedule}
+        direction={direction}
+      />
       {isReaderClockEnabled ? <ReaderClock isBelowTopBar={!areControlsHidden} /> : null}
       {areControlsHidden ? null : (
         <>
@@ -86,7 +94,7 @@ export function Reader({ id, onBackPress }: ReaderProps) {
             onBackPress={onBackPress}
             onOpenFilter={filterDialog.open}
           />
-          <ReaderBottomBar id={id} onPageChange={choosePage} />
+          <ReaderBottomBar id={id} onPageChange={choosePage} direction={direction} />
         </>
       )}
       <ReaderFilterDialog isVisible={filterDialog.isOpen} onClose={filterDialog.close} />

@@ -1,3 +1,5 @@
+import type { ReadingDirection } from '@/platform/pdf-view';
+
 /** What the reader gives the viewer of either book type. */
 export type ViewerProps = {
   /** Record id text of the book. */
@@ -6,4 +8,6 @@ export type ViewerProps = {
   onPress: () => void;
   /** The page turned to, as a stored page index. */
   onPageChange: (pageIndex: number) => void;
+  /** The way the pages run; a viewer is built anew for another. */
+  direction: ReadingDirection;
 };

@@ -24,9 +24,11 @@ function isPressableTarget(target: EventTarget | null): boolean {
 function pageKeyHandler(event: KeyboardEvent, handlers: PageKeyHandlers): (() => void) | undefined {
   switch (event.key) {
     case 'ArrowLeft':
+      return handlers.onLeftArrow;
+    case 'ArrowRight':
+      return handlers.onRightArrow;
     case 'PageUp':
       return handlers.onPreviousPage;
-    case 'ArrowRight':
     case 'PageDown':
       return handlers.onNextPage;
     case ' ':
@@ -42,9 +44,9 @@ function pageKeyHandler(event: KeyboardEvent, handlers: PageKeyHandlers): (() =>
 }
 
 /**
- * While the caller is mounted, the left arrow, Page Up and Shift+Space turn
- * back a page, the right arrow, Page Down and Space forward; Home shows the
- * first page and End the last.
+ * While the caller is mounted, Page Up and Shift+Space turn back a page,
+ * Page Down and Space forward, and each arrow key towards the page on its
+ * side; Home shows the first page and End the last.
  */
 export function usePageKeys(handlers: PageKeyHandlers): void {
   const latest = useRef(handlers);

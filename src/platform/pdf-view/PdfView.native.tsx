@@ -16,7 +16,9 @@ const canBlend = typeof Platform.Version === 'number' && Platform.Version >= FIR
  * to the width. It reports a single tap once a double tap is ruled out, at
  * the pixel where the finger landed on the view, whatever the zoom, and the
  * page it was on. The view draws pages itself, so the colour matrix is
- * approached by a colour layer over it that lets touches through.
+ * approached by a colour layer over it that lets touches through. Its pages
+ * always run left to right, whatever the direction asked for: the view's own
+ * right to left order is not available on Android.
  */
 export function PdfView({
   uri,

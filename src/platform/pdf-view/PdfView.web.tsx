@@ -55,6 +55,7 @@ function PdfPager({
   width,
   height,
   onPageChanged,
+  direction,
   turnsOnTap,
   onSingleTap,
   onError,
@@ -77,13 +78,14 @@ function PdfPager({
     },
     [showPage],
   );
-  const { galleryProps, turnBy, jumpTo } = useGalleryTurns({
+  const { galleryProps, pageKeys } = useGalleryTurns({
     gallery,
     pageCount: pageNumbers.length,
     initialIndex: initialPage - 1,
     onIndexChange,
     turnsOnTap,
     onTap: onSingleTap,
+    direction,
   });
   const renderPage = useCallback(
     (pageNumber: number, index: number) => (
@@ -113,12 +115,7 @@ function PdfPager({
     element.addEventListener('wheel', onWheel, { passive: false });
     return () => element.removeEventListener('wheel', onWheel);
   }, [scrollBy, height]);
-  usePageKeys({
-    onPreviousPage: () => turnBy(-1),
-    onNextPage: () => turnBy(1),
-    onFirstPage: () => jumpTo(0),
-    onLastPage: () => jumpTo(pageNumbers.length - 1),
-  });
+  usePageKeys(pageKeys);
 
   return (
     <div ref={frame} style={frameStyle}>

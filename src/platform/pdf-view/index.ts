@@ -1,3 +1,3 @@
 export { PdfView } from './PdfView';
-export type { PdfViewProps } from './types';
+export type { PdfViewProps, ReadingDirection } from './types';
 export { useGalleryTurns } from './useGalleryTurns';

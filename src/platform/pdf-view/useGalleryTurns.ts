@@ -9,7 +9,10 @@ import type {
   TapGestureEvent,
 } from 'react-native-zoom-toolkit';
 
+import type { PageKeyHandlers } from '@/platform/keyboard';
+
 import { tapZoneAction } from './tapZoneAction';
+import type { ReadingDirection } from './types';
 
 // A drag across a fifth of the page, and never more than 120 points on a wide
 // one, turns it however slowly it was made.
@@ -20,15 +23,15 @@ const FLICK_DISTANCE = 20;
 const FLICK_VELOCITY = 500;
 
 /**
- * Which way a drag that has moved the pages by `dragged` points (towards the
- * next page when positive) turns them once the finger lifts at `velocityX`
- * (negative to the left): 1 to the next page, -1 to the previous, 0 to stay.
+ * Which way a drag that has moved the pages by `dragged` points turns them
+ * once the finger lifts at `speed` points a second, both towards the next
+ * page when positive: 1 to the next page, -1 to the previous, 0 to stay.
  */
-export function turnStep(dragged: number, velocityX: number, pageWidth: number): -1 | 0 | 1 {
+export function turnStep(dragged: number, speed: number, pageWidth: number): -1 | 0 | 1 {
   const direction = dragged > 0 ? 1 : -1;
   const distance = Math.abs(dragged);
   if (distance >= Math.min(pageWidth * TURN_SHARE, TURN_DISTANCE_MAX)) return direction;
-  if (distance >= FLICK_DISTANCE && -velocityX * direction >= FLICK_VELOCITY) return direction;
+  if (distance >= FLICK_DISTANCE && speed * direction >= FLICK_VELOCITY) return direction;
   return 0;
 }
 
@@ -43,6 +46,8 @@ export type GalleryTurnsOptions = {
   turnsOnTap: boolean;
   /** A single tap that turns no page. */
   onTap: () => void;
+  /** The way the pages run; from right to left the next page lies left of the one shown. */
+  direction: ReadingDirection;
 };
 
 /**
@@ -65,6 +70,11 @@ export type GalleryTurnsOptions = {
  * double tap to fail before it reports a single one, so a double tap only
  * zooms. Its own turn on a tap by the screen's very edge is off: that one
  * jumps without a slide and would leave the turns here behind.
+ *
+ * Pages that run right to left are laid out mirrored, the gallery's scroll
+ * position still counting them from the first: a drag, a swipe, a tap's
+ * third and an arrow key then turn the other way, Page Up and Down do not.
+ * The gallery reads its direction once, so a change of it needs a new one.
  */
 export function useGalleryTurns({
   gallery,
@@ -73,7 +83,11 @@ export function useGalleryTurns({
   onIndexChange,
   turnsOnTap,
   onTap,
+  direction,
 }: GalleryTurnsOptions) {
+  const isRightToLeft = direction === 'rtl';
+  // The sign of a finger's sideways movement towards the next page.
+  const forward = isRightToLeft ? 1 : -1;
   const { width: screenWidth } = useWindowDimensions();
   const scroll = useSharedValue(0);
   const pageWidth = useSharedValue(0);
@@ -103,14 +117,15 @@ export function useGalleryTurns({
       const position = scroll.get();
       // A drag may have stopped a slide midway, so it counts from where it began: at full size the pages follow
       // the finger; zoomed in, the finger pans the page first, and the pages have moved from the page shown.
-      const dragged = translationX !== undefined && scale.get() === 1 ? -translationX : position - heading * width;
+      const dragged =
+        translationX !== undefined && scale.get() === 1 ? forward * translationX : position - heading * width;
       // The gallery turns a flick from its own page, and otherwise slides to whichever of that page and its
       // neighbours lies nearest.
       const neighbours = [shown - 1, shown, shown + 1].map(clampIndex);
       const distances = neighbours.map((index) => Math.abs(position - index * width));
       const chosen =
         step === undefined ? neighbours[distances.indexOf(Math.min(...distances))] : clampIndex(shown + step);
-      const wanted = clampIndex(heading + (step ?? turnStep(dragged, velocityX, width)));
+      const wanted = clampIndex(heading + (step ?? turnStep(dragged, forward * velocityX, width)));
       if (wanted === chosen) {
         turns.current.heading = chosen;
         turns.current.overruled = undefined;
@@ -125,7 +140,7 @@ export function useGalleryTurns({
         slideTo(wanted);
       }
     },
-    [scroll, pageWidth, scale, clampIndex, slideTo, gallery],
+    [scroll, pageWidth, scale, forward, clampIndex, slideTo, gallery],
   );
 
   const onScroll = useCallback(
@@ -138,12 +153,12 @@ export function useGalleryTurns({
   );
 
   const onSwipe = useCallback(
-    (direction: SwipeDirection) => {
-      if (direction === 'left') settle({ step: 1 });
-      else if (direction === 'right') settle({ step: -1 });
+    (swipe: SwipeDirection) => {
+      if (swipe === 'left') settle({ step: isRightToLeft ? -1 : 1 });
+      else if (swipe === 'right') settle({ step: isRightToLeft ? 1 : -1 });
       else settle({});
     },
-    [settle],
+    [settle, isRightToLeft],
   );
 
   const onUpdate = useCallback(
@@ -189,16 +204,29 @@ export function useGalleryTurns({
 
   const onSingleTap = useCallback(
     (event: TapGestureEvent) => {
-      const action = turnsOnTap ? tapZoneAction(event.absoluteX, screenWidth) : 'bars';
+      const action = turnsOnTap ? tapZoneAction(event.absoluteX, screenWidth, direction) : 'bars';
       if (action === 'back') turnBy(-1);
       else if (action === 'forward') turnBy(1);
       else onTap();
     },
-    [turnsOnTap, screenWidth, turnBy, onTap],
+    [turnsOnTap, screenWidth, direction, turnBy, onTap],
+  );
+
+  const pageKeys = useMemo<PageKeyHandlers>(
+    () => ({
+      onPreviousPage: () => turnBy(-1),
+      onNextPage: () => turnBy(1),
+      onLeftArrow: () => turnBy(isRightToLeft ? 1 : -1),
+      onRightArrow: () => turnBy(isRightToLeft ? -1 : 1),
+      onFirstPage: () => jumpTo(0),
+      onLastPage: () => jumpTo(lastIndex),
+    }),
+    [turnBy, jumpTo, isRightToLeft, lastIndex],
   );
 
   const galleryProps = useMemo(
     () => ({
+      rtl: isRightToLeft,
       // A pinch that bounces past its limits turns the pan off until the bounce has settled, and for good if
       // anything (a turn, the screen turning) cuts the bounce short; kept within them, it never does.
       scaleMode: 'clamp' as const,
@@ -210,7 +238,7 @@ export function useGalleryTurns({
       onTap: onSingleTap,
       tapOnEdgeToItem: false,
     }),
-    [onScroll, onSwipe, onUpdate, onPanEnd, onGalleryIndexChange, onSingleTap],
+    [isRightToLeft, onScroll, onSwipe, onUpdate, onPanEnd, onGalleryIndexChange, onSingleTap],
   );
-  return { galleryProps, turnBy, jumpTo };
+  return { galleryProps, pageKeys };
 }

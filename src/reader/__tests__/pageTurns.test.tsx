@@ -233,6 +233,15 @@ describe('page turns by tapping', () => {
 });
 
 describe('page keys', () => {
+  it('turns back a page for the left arrow and forward for the right arrow', async () => {
+    const id = await openAtPage(2);
+    await act(async () => pageKeys.current?.onLeftArrow());
+    expect(await storedPage(id)).toBe(1);
+    await act(async () => pageKeys.current?.onRightArrow());
+    await act(async () => pageKeys.current?.onRightArrow());
+    expect(await storedPage(id)).toBe(3);
+  });
+
   it('shows the last page for End and the first for Home', async () => {
     const id = await openAtPage(2);
     await act(async () => pageKeys.current?.onLastPage());

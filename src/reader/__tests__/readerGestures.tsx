@@ -39,17 +39,30 @@ type Drag = {
   velocityX: number;
 };
 
-/** A finger dragged across the page from right to left and lifted; the page is left to slide on its own. */
-export async function dragAcrossPage({ distance, velocityX }: Drag): Promise<void> {
+/** A finger put down `fromX` points from the screen's left, moved by `movedX` (negative to the left) and lifted. */
+async function dragSideways(fromX: number, movedX: number, velocityX: number): Promise<void> {
   const at = (x: number, state: State) => ({ state, x, absoluteX: x, y: 600, absoluteY: 600, velocityX, velocityY: 0 });
   await act(async () =>
     fireGestureHandler<PanGesture>(getByGestureTestId('pan'), [
-      { ...at(700, State.BEGAN), translationX: 0 },
-      { ...at(700, State.ACTIVE), translationX: 0 },
-      { ...at(700 - distance, State.ACTIVE), translationX: -distance },
-      { ...at(700 - distance, State.END), translationX: -distance },
+      { ...at(fromX, State.BEGAN), translationX: 0 },
+      { ...at(fromX, State.ACTIVE), translationX: 0 },
+      { ...at(fromX + movedX, State.ACTIVE), translationX: movedX },
+      { ...at(fromX + movedX, State.END), translationX: movedX },
     ]),
   );
+}
+
+/** A finger dragged across the page from right to left and lifted; the page is left to slide on its own. */
+export async function dragAcrossPage({ distance, velocityX }: Drag): Promise<void> {
+  await dragSideways(700, -distance, velocityX);
+}
+
+/**
+ * A finger dragged `distance` points across the page from left to right,
+ * lifted at `velocityX` (positive to the right); the page is left to slide on its own.
+ */
+export async function dragRightAcrossPage({ distance, velocityX }: Drag): Promise<void> {
+  await dragSideways(50, distance, velocityX);
 }
 
 /** A quick swipe from right to left, then the page's slide into place. */

@@ -22,3 +22,28 @@ describe('tapZoneAction', () => {
     expect(tapZoneAction(x, width)).toBe(action);
   });
 });
+
+describe('tapZoneAction for pages that run right to left', () => {
+  it.each<[number, number, TapZoneAction]>([
+    [0, 900, 'forward'],
+    [299, 900, 'forward'],
+    [300, 900, 'bars'],
+    [600, 900, 'bars'],
+    [601, 900, 'back'],
+    [900, 900, 'back'],
+    [-10, 900, 'forward'],
+    [950, 900, 'back'],
+    [100, 412, 'forward'],
+    [206, 412, 'bars'],
+    [350, 412, 'back'],
+    [10, 0, 'bars'],
+    [10, Number.NaN, 'bars'],
+  ])('reads a tap at %d on a view %d points wide as "%s"', (x, width, action) => {
+    expect(tapZoneAction(x, width, 'rtl')).toBe(action);
+  });
+
+  it('reads the thirds left to right unless told otherwise', () => {
+    expect(tapZoneAction(100, 900, 'ltr')).toBe(tapZoneAction(100, 900));
+    expect(tapZoneAction(800, 900, 'ltr')).toBe('forward');
+  });
+});
