@@ -3,8 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { useComicBook } from '@/library/books/bookQueries';
 import type { BookEntity } from '@/library/books/bookRecords';
+import { resolveReadingChoices, type ReadingDirection } from '@/library/books/readingChoices';
 import { useComicBookActions } from '@/library/books/useComicBookActions';
-import type { ReadingDirection } from '@/platform/pdf-view';
+import { PDF_PAGES_FOLLOW_DIRECTION } from '@/platform/pdf-view';
 import { useHideAndroidNavigationBar } from '@/platform/system-bars';
 import { useSetting } from '@/settings/settings';
 import { useDisclosure } from '@/ui/components/useDisclosure';
@@ -15,6 +16,7 @@ import { ReaderBottomBar } from './ReaderBottomBar';
 import { ReaderClock } from './ReaderClock';
 import { ReaderFilterDialog } from './ReaderFilterDialog';
 import { ReaderTopBar } from './ReaderTopBar';
+import { ReadingModeDialog } from './ReadingModeDialog';
 import { usePageWriter } from './usePageWriter';
 
 /** Notes the opening of the book once, when it is first shown. */
@@ -48,7 +50,9 @@ export function Reader({ id, onBackPress }: ReaderProps) {
   const [areControlsHidden, setControlsHidden] = useState(true);
   const [viewerGeneration, setViewerGeneration] = useState(0);
   const filterDialog = useDisclosure();
-  const direction: ReadingDirection = 'ltr';
+  const readingModeDialog = useDisclosure();
+  const [defaultDirection] = useSetting('readingDirection');
+  const { setReadingChoices } = useComicBookActions();
 
   const toggleControls = useCallback(() => setControlsHidden((hidden) => !hidden), []);
   const choosePage = useCallback(
@@ -74,10 +78,19 @@ export function Reader({ id, onBackPress }: ReaderProps) {
 
   const isPdf = comicBook.type === 'pdf';
   const Viewer = isPdf ? PdfReader : ImageReaderWrapper;
+  const { readingDirection } = resolveReadingChoices(comicBook, { readingDirection: defaultDirection });
+  const direction: ReadingDirection = isPdf && !PDF_PAGES_FOLLOW_DIRECTION ? 'ltr' : readingDirection;
+  // The gallery takes its direction once, so a new direction builds the viewer anew at the page just stored.
+  const chooseDirection = (chosen: ReadingDirection) => {
+    void pageWriter
+      .flush()
+      .then(() => setReadingChoices(id, { readingDirection: chosen }))
+      .catch((error: unknown) => console.error('The reading direction could not be stored', error));
+  };
   return (
     <View style={styles.fill}>
       <Viewer
-        key={viewerGeneration}
+        key={`${viewerGeneration}-${direction}`}
         id={id}
         onPress={toggleControls}
         onPageChange={pageWriter.schedule}
@@ -93,11 +106,18 @@ export function Reader({ id, onBackPress }: ReaderProps) {
             showsClockOption
             onBackPress={onBackPress}
             onOpenFilter={filterDialog.open}
+            onOpenReadingMode={readingModeDialog.open}
           />
           <ReaderBottomBar id={id} onPageChange={choosePage} direction={direction} />
         </>
       )}
       <ReaderFilterDialog isVisible={filterDialog.isOpen} onClose={filterDialog.close} />
+      <ReadingModeDialog
+        isVisible={readingModeDialog.isOpen}
+        direction={readingDirection}
+        onDirectionChange={chooseDirection}
+        onClose={readingModeDialog.close}
+      />
     </View>
   );
 }

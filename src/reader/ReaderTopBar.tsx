@@ -17,6 +17,8 @@ export type ReaderTopBarProps = {
   showsClockOption: boolean;
   onBackPress: () => void;
   onOpenFilter: () => void;
+  /** Opens the book's reading mode; none while there is no book. */
+  onOpenReadingMode?: () => void;
 };
 
 type ToggleActionProps = { icon: string; label: string; isOn: boolean; onPress: () => void; testID: string };
@@ -49,6 +51,7 @@ export function ReaderTopBar({
   showsClockOption,
   onBackPress,
   onOpenFilter,
+  onOpenReadingMode,
 }: ReaderTopBarProps) {
   const { t } = useTranslation();
   const [stretchMode, setStretchMode] = useSetting('stretchMode');
@@ -75,6 +78,14 @@ export function ReaderTopBar({
             isOn={isReaderClockEnabled}
             onPress={() => setReaderClockEnabled(!isReaderClockEnabled)}
             testID="reader-clock"
+          />
+        ) : null}
+        {onOpenReadingMode ? (
+          <Appbar.Action
+            icon="book-open-variant"
+            accessibilityLabel={t('readingMode.title')}
+            onPress={onOpenReadingMode}
+            testID="reader-reading-mode"
           />
         ) : null}
         {showsFilterOption ? (

@@ -11,6 +11,9 @@ const FIT_WIDTH = 0;
 const FIRST_BLENDING_VERSION = 29;
 const canBlend = typeof Platform.Version === 'number' && Platform.Version >= FIRST_BLENDING_VERSION;
 
+/** Android's PDF view runs its pages left to right, whatever the book's direction. */
+export const PDF_PAGES_FOLLOW_DIRECTION = false;
+
 /**
  * Android's PDF view: one page per screen, swiped sideways, each page fitted
  * to the width. It reports a single tap once a double tap is ruled out, at

@@ -135,6 +135,9 @@ function PdfPager({
 
 const frameStyle = { display: 'flex', flexDirection: 'column', flex: 1 } as const;
 
+/** The web's PDF pages turn in the book's reading direction. */
+export const PDF_PAGES_FOLLOW_DIRECTION = true;
+
 /**
  * pdf.js in a swipeable, zoomable pager: one page per screen, as wide as the
  * screen, pages drawn as they come near. A page taller than the screen

@@ -11,6 +11,7 @@ import { goBack } from '@/ui/navigation/goBack';
 
 import { ChevronRight } from './ChevronRight';
 import { KeepAwakeItem } from './KeepAwakeItem';
+import { ReadingDirectionItem } from './ReadingDirectionItem';
 import { SettingItem } from './SettingItem';
 import { SettingsFooter } from './SettingsFooter';
 import { TapToTurnPagesItem } from './TapToTurnPagesItem';
@@ -57,6 +58,7 @@ export function SettingsPage() {
           />
           <KeepAwakeItem />
           <TapToTurnPagesItem />
+          <ReadingDirectionItem />
           <SettingItem
             icon="theme-light-dark"
             color="pastel.blue"
