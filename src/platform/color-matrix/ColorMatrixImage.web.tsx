@@ -1,14 +1,7 @@
-import { Image, StyleSheet, View, type NativeSyntheticEvent } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { useColorMatrixFilter } from './colorMatrixFilter.web';
 import type { ColorMatrixImageProps } from './types';
-
-function naturalSizeOf(event: NativeSyntheticEvent<unknown>): { width: number; height: number } | undefined {
-  // The browser's image element reports its own pixel size on the load event's target.
-  const { target } = event.nativeEvent as Event;
-  if (!(target instanceof HTMLImageElement)) return undefined;
-  return { width: target.naturalWidth, height: target.naturalHeight };
-}
 
 /**
  * A stored picture drawn through an SVG colour matrix filter, the same
@@ -24,9 +17,10 @@ export function ColorMatrixImage({ uri, matrix, resizeMode, style, onNaturalSize
         source={{ uri }}
         resizeMode={resizeMode}
         style={StyleSheet.absoluteFill}
-        onLoad={(event) => {
-          const size = naturalSizeOf(event);
-          if (size) onNaturalSize?.(size);
+        onLoad={() => {
+          // The load event's target is gone by the time it reaches here (it is handed on once the picture is
+          // decoded), so the picture's own pixel size is read anew, from the copy the browser now holds.
+          if (onNaturalSize) Image.getSize(uri, (width, height) => onNaturalSize({ width, height }));
         }}
         onError={(event) => onError?.(event.nativeEvent.error)}
       />
