@@ -1,6 +1,7 @@
-import { memo, useRef, useState } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import { Gallery, type GalleryRefType } from 'react-native-zoom-toolkit';
 
+import type { PageFit } from '@/library/books/readingChoices';
 import { toFullPath } from '@/library/books/storedFiles';
 import { usePageKeys } from '@/platform/keyboard';
 import { useGalleryTurns, type ReadingDirection } from '@/platform/pdf-view';
@@ -24,6 +25,8 @@ export type ImageReaderProps = {
   onPageChange: (pageIndex: number) => void;
   /** The way the pages run. */
   direction: ReadingDirection;
+  /** How each page fits the screen. */
+  fit: PageFit;
 };
 
 const keyOfPage = (item: string) => item;
@@ -35,6 +38,7 @@ export const ImageReader = memo(function ImageReader({
   onPress,
   onPageChange,
   direction,
+  fit,
 }: ImageReaderProps) {
   const [items] = useState(() => pages.map((page) => toFullPath(page)));
   const gallery = useRef<GalleryRefType>(null);
@@ -51,6 +55,8 @@ export const ImageReader = memo(function ImageReader({
   });
   const { maxScale, onPinchStart, onPinchEnd } = usePinchZoomLimit();
 
+  const renderPage = useCallback((item: string) => renderPortraitMode(item, fit), [fit]);
+
   usePageKeys(pageKeys);
 
   if (items.length === 0) return null;
@@ -62,7 +68,7 @@ export const ImageReader = memo(function ImageReader({
       windowSize={PAGES_RENDERED}
       maxScale={maxScale}
       keyExtractor={keyOfPage}
-      renderItem={renderPortraitMode}
+      renderItem={renderPage}
       onPinchStart={onPinchStart}
       onPinchEnd={onPinchEnd}
       {...galleryProps}

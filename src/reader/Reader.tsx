@@ -3,7 +3,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { useComicBook } from '@/library/books/bookQueries';
 import type { BookEntity } from '@/library/books/bookRecords';
-import { resolveReadingChoices, type ReadingDirection } from '@/library/books/readingChoices';
+import {
+  resolveReadingChoices,
+  type PageFit,
+  type ReadingChoices,
+  type ReadingDirection,
+} from '@/library/books/readingChoices';
 import { useComicBookActions } from '@/library/books/useComicBookActions';
 import { PDF_PAGES_FOLLOW_DIRECTION } from '@/platform/pdf-view';
 import { useHideAndroidNavigationBar } from '@/platform/system-bars';
@@ -52,6 +57,7 @@ export function Reader({ id, onBackPress }: ReaderProps) {
   const filterDialog = useDisclosure();
   const readingModeDialog = useDisclosure();
   const [defaultDirection] = useSetting('readingDirection');
+  const [defaultFit] = useSetting('pageFit');
   const { setReadingChoices } = useComicBookActions();
 
   const toggleControls = useCallback(() => setControlsHidden((hidden) => !hidden), []);
@@ -77,25 +83,27 @@ export function Reader({ id, onBackPress }: ReaderProps) {
   }
 
   const isPdf = comicBook.type === 'pdf';
-  const Viewer = isPdf ? PdfReader : ImageReaderWrapper;
-  const { readingDirection } = resolveReadingChoices(comicBook, { readingDirection: defaultDirection });
+  const { readingDirection, pageFit } = resolveReadingChoices(comicBook, {
+    readingDirection: defaultDirection,
+    pageFit: defaultFit,
+  });
   const direction: ReadingDirection = isPdf && !PDF_PAGES_FOLLOW_DIRECTION ? 'ltr' : readingDirection;
-  // The gallery takes its direction once, so a new direction builds the viewer anew at the page just stored.
-  const chooseDirection = (chosen: ReadingDirection) => {
+  // The gallery takes its direction and its pages' sizes once, so a new choice builds the viewer anew at the page
+  // just stored.
+  const choose = (choices: Partial<ReadingChoices>) => {
     void pageWriter
       .flush()
-      .then(() => setReadingChoices(id, { readingDirection: chosen }))
-      .catch((error: unknown) => console.error('The reading direction could not be stored', error));
+      .then(() => setReadingChoices(id, choices))
+      .catch((error: unknown) => console.error('The reading choice could not be stored', error));
   };
+  const viewerProps = { id, onPress: toggleControls, onPageChange: pageWriter.schedule, direction };
   return (
     <View style={styles.fill}>
-      <Viewer
-        key={`${viewerGeneration}-${direction}`}
-        id={id}
-        onPress={toggleControls}
-        onPageChange={pageWriter.schedule}
-        direction={direction}
-      />
+      {isPdf ? (
+        <PdfReader key={`${viewerGeneration}-${direction}`} {...viewerProps} />
+      ) : (
+        <ImageReaderWrapper key={`${viewerGeneration}-${direction}-${pageFit}`} {...viewerProps} fit={pageFit} />
+      )}
       {isReaderClockEnabled ? <ReaderClock isBelowTopBar={!areControlsHidden} /> : null}
       {areControlsHidden ? null : (
         <>
@@ -115,7 +123,9 @@ export function Reader({ id, onBackPress }: ReaderProps) {
       <ReadingModeDialog
         isVisible={readingModeDialog.isOpen}
         direction={readingDirection}
-        onDirectionChange={chooseDirection}
+        onDirectionChange={(chosen: ReadingDirection) => choose({ readingDirection: chosen })}
+        fit={isPdf ? undefined : pageFit}
+        onFitChange={(chosen: PageFit) => choose({ pageFit: chosen })}
         onClose={readingModeDialog.close}
       />
     </View>

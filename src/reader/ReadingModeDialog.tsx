@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { Button, Dialog, Text } from 'react-native-paper';
 
-import { READING_DIRECTIONS, type ReadingDirection } from '@/library/books/readingChoices';
+import { PAGE_FITS, READING_DIRECTIONS, type PageFit, type ReadingDirection } from '@/library/books/readingChoices';
 import { AppDialog } from '@/ui/components/AppDialog';
 import { ChoiceList } from '@/ui/components/ChoiceList';
 
@@ -9,11 +9,21 @@ export type ReadingModeDialogProps = {
   isVisible: boolean;
   direction: ReadingDirection;
   onDirectionChange: (direction: ReadingDirection) => void;
+  /** How the pages fit the screen; a book without such a choice (a PDF) shows no fit section. */
+  fit?: PageFit;
+  onFitChange: (fit: PageFit) => void;
   onClose: () => void;
 };
 
 /** How this book is read; a choice applies to the page behind at once and stays with the book. */
-export function ReadingModeDialog({ isVisible, direction, onDirectionChange, onClose }: ReadingModeDialogProps) {
+export function ReadingModeDialog({
+  isVisible,
+  direction,
+  onDirectionChange,
+  fit,
+  onFitChange,
+  onClose,
+}: ReadingModeDialogProps) {
   const { t } = useTranslation();
   return (
     <AppDialog
@@ -29,6 +39,17 @@ export function ReadingModeDialog({ isVisible, direction, onDirectionChange, onC
             onChange={onDirectionChange}
             testID="reading-direction"
           />
+          {fit === undefined ? null : (
+            <>
+              <Text variant="titleSmall">{t('readingMode.fit.title')}</Text>
+              <ChoiceList
+                value={fit}
+                choices={PAGE_FITS.map((value) => ({ value, label: t(`readingMode.fit.${value}`) }))}
+                onChange={onFitChange}
+                testID="page-fit"
+              />
+            </>
+          )}
         </Dialog.Content>
       }
       footer={

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createStore } from 'jotai';
+import { Dimensions } from 'react-native';
 
 import './mockNativeViews';
 import '@/i18n/i18n';
@@ -145,6 +146,13 @@ describe('the PDF viewer', () => {
     expect(screen.getByTestId('pdf-view').props.colorMatrix).toEqual(colorTemperatureMatrix(0.5));
     expect(screen.getByTestId('pdf-view')).toBe(opened);
   });
+  it('offers no fit for a PDF, whose pages fit its width', async () => {
+    await renderReader({ ...pdfBook });
+    await act(async () => screen.getByTestId('pdf-view').props.onSingleTap());
+    fireEvent.press(screen.getByTestId('reader-reading-mode'));
+    expect(screen.getByTestId('reading-direction-ltr')).toBeOnTheScreen();
+    expect(screen.queryByTestId('page-fit-screen')).toBeNull();
+  });
 });
 
 describe('picture options', () => {
@@ -183,5 +191,26 @@ describe('picture options', () => {
     for (const page of screen.getAllByTestId('page-image'))
       expect(page.props.matrix).toEqual(colorTemperatureMatrix(0.5));
     expect(gallery()).toBe(opened);
+  });
+
+  it('fits the pages as chosen in the reading mode dialog, keeps the fit with the book, and stretches over it', async () => {
+    const { id } = await renderReader();
+    const window = Dimensions.get('window');
+    await tapPage();
+    fireEvent.press(screen.getByTestId('reader-reading-mode'));
+    expect(screen.getByTestId('page-fit-screen')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('page-fit-height'));
+    await waitFor(async () => expect((await stored(id)).pageFit).toBe('height'));
+    fireEvent.press(screen.getByText('Close'));
+
+    const [page] = await screen.findAllByTestId('page-image');
+    await act(async () => page.props.onNaturalSize({ width: 100, height: 200 }));
+    expect(screen.getAllByTestId('page-image')[0].props.style).toEqual({
+      width: window.height / 2,
+      height: window.height,
+    });
+
+    fireEvent.press(screen.getByTestId('reader-stretch'));
+    expect(screen.getAllByTestId('page-image')[0].props.style).toEqual({ width: window.width, height: window.height });
   });
 });

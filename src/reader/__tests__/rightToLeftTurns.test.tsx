@@ -66,7 +66,9 @@ function RightToLeftViewer({ id }: { id: string }) {
   const { comicBook } = useComicBook(id);
   const pageWriter = usePageWriter(comicBook);
   if (!comicBook) return null;
-  return <ImageReaderWrapper id={id} onPress={onPress} onPageChange={pageWriter.schedule} direction="rtl" />;
+  return (
+    <ImageReaderWrapper id={id} onPress={onPress} onPageChange={pageWriter.schedule} direction="rtl" fit="screen" />
+  );
 }
 
 async function openAtPage(currentPage: number): Promise<string> {
