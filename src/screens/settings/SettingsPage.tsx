@@ -11,6 +11,7 @@ import { goBack } from '@/ui/navigation/goBack';
 
 import { ChevronRight } from './ChevronRight';
 import { KeepAwakeItem } from './KeepAwakeItem';
+import { PageFitItem } from './PageFitItem';
 import { ReadingDirectionItem } from './ReadingDirectionItem';
 import { SettingItem } from './SettingItem';
 import { SettingsFooter } from './SettingsFooter';
@@ -59,6 +60,7 @@ export function SettingsPage() {
           <KeepAwakeItem />
           <TapToTurnPagesItem />
           <ReadingDirectionItem />
+          <PageFitItem />
           <SettingItem
             icon="theme-light-dark"
             color="pastel.blue"

@@ -75,6 +75,20 @@ describe('SettingsPage', () => {
     expect(tapSwitch()).toHaveProp('on', true);
   });
 
+  it('chooses the fit of books without one of their own from its row, the whole screen by default', async () => {
+    await renderSettingsPage();
+    expect(screen.getByText('For books without a fit of their own')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Fit: Fit screen'));
+    fireEvent.press(screen.getByTestId('default-page-fit-original'));
+    expect(readSetting('pageFit')).toBe('original');
+    fireEvent.press(screen.getByText('Close'));
+    expect(screen.getByText('Fit: Original size')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByText('Fit: Original size'));
+    fireEvent.press(screen.getByTestId('default-page-fit-screen'));
+    expect(readSetting('pageFit')).toBe('screen');
+  });
+
   it.each([
     ['Send Feedback', '/settings/feedback'],
     ['Language Selection', '/settings/languages'],
