@@ -2,26 +2,11 @@ import type { Page } from 'playwright-core';
 
 import { browserForTestFile } from './support/app';
 import { addBooksFromHome, comics, openLibrary, waitForPath } from './support/journey';
+import { CENTRE, openFirstBook, PHONE, tapAt } from './support/reader';
 
 const browser = browserForTestFile();
 
-const VIEWPORT = { width: 412, height: 915 };
-const CENTRE = { x: VIEWPORT.width / 2, y: VIEWPORT.height / 2 };
-// A single tap is taken once a double tap is ruled out.
-const SETTLE_MS = 900;
-
 type Box = { left: number; top: number; width: number; height: number; naturalWidth: number; naturalHeight: number };
-
-async function openBook(page: Page): Promise<void> {
-  await page.getByTestId('comic-book-card').first().click();
-  await page.waitForURL((url) => url.pathname.startsWith('/read/'));
-  await page.waitForTimeout(600);
-}
-
-async function tapCentre(page: Page): Promise<void> {
-  await page.mouse.click(CENTRE.x, CENTRE.y);
-  await page.waitForTimeout(SETTLE_MS);
-}
 
 /**
  * The drawn box of the page on the screen: the loaded picture whose middle lies across the screen's, once it is
@@ -51,14 +36,14 @@ async function shownPage(page: Page, middle = CENTRE.x): Promise<Box> {
 }
 
 async function chooseFit(page: Page, name: string): Promise<void> {
-  await tapCentre(page);
+  await tapAt(page, CENTRE.x);
   await page.getByRole('button', { name: 'Reading mode' }).click();
   await page.getByRole('radio', { name, exact: true }).click();
   await page.getByRole('button', { name: 'Close', exact: true }).click();
   await page.getByRole('dialog').waitFor({ state: 'detached' });
   // The viewer is built anew at the new fit, after its first 100 ms of black.
   await page.waitForTimeout(600);
-  await tapCentre(page);
+  await tapAt(page, CENTRE.x);
   await page.getByTestId('reader-back').waitFor({ state: 'detached' });
 }
 
@@ -68,25 +53,25 @@ function expectClose(actual: number, expected: number): void {
 
 describe('fitting the page', () => {
   it('draws a page at each fit chosen in the reading mode dialog, and keeps the fit with the book', async () => {
-    const { page, context } = await openLibrary(browser(), { viewport: VIEWPORT });
+    const { page, context } = await openLibrary(browser(), { viewport: PHONE });
     await addBooksFromHome(page, [comics.cbz()]);
-    await openBook(page);
+    await openFirstBook(page);
 
     const screen = await shownPage(page);
     expect(screen.left).toBeGreaterThanOrEqual(0);
     expect(screen.top).toBeGreaterThanOrEqual(0);
-    expect(screen.left + screen.width).toBeLessThanOrEqual(VIEWPORT.width + 0.5);
-    expect(screen.top + screen.height).toBeLessThanOrEqual(VIEWPORT.height + 0.5);
-    expect(Math.max(screen.width / VIEWPORT.width, screen.height / VIEWPORT.height)).toBeCloseTo(1, 2);
+    expect(screen.left + screen.width).toBeLessThanOrEqual(PHONE.width + 0.5);
+    expect(screen.top + screen.height).toBeLessThanOrEqual(PHONE.height + 0.5);
+    expect(Math.max(screen.width / PHONE.width, screen.height / PHONE.height)).toBeCloseTo(1, 2);
 
     await chooseFit(page, 'Fit width');
     const width = await shownPage(page);
-    expectClose(width.width, VIEWPORT.width);
+    expectClose(width.width, PHONE.width);
     expectClose(width.height / width.width, width.naturalHeight / width.naturalWidth);
 
     await chooseFit(page, 'Fit height');
     const height = await shownPage(page);
-    expectClose(height.height, VIEWPORT.height);
+    expectClose(height.height, PHONE.height);
     expectClose(height.width / height.height, height.naturalWidth / height.naturalHeight);
 
     await chooseFit(page, 'Original size');
@@ -95,18 +80,18 @@ describe('fitting the page', () => {
     expectClose(original.height, original.naturalHeight);
 
     await chooseFit(page, 'Fit height');
-    await tapCentre(page);
+    await tapAt(page, CENTRE.x);
     await page.getByTestId('reader-back').click();
     await page.waitForURL((url) => !url.pathname.startsWith('/read/'));
-    await openBook(page);
+    await openFirstBook(page);
     const reopened = await shownPage(page);
-    expectClose(reopened.height, VIEWPORT.height);
+    expectClose(reopened.height, PHONE.height);
     expectClose(reopened.width, height.width);
     await context.close();
   });
 
   it('draws a book without a fit of its own at the fit chosen in the settings, a taller page from its top', async () => {
-    const landscape = { width: VIEWPORT.height, height: VIEWPORT.width };
+    const landscape = { width: PHONE.height, height: PHONE.width };
     const { page, context } = await openLibrary(browser(), { viewport: landscape });
     await addBooksFromHome(page, [comics.cbz()]);
     await page.getByRole('button', { name: 'Settings' }).click();
@@ -117,7 +102,7 @@ describe('fitting the page', () => {
     await page.getByRole('button', { name: 'Back', exact: true }).click();
     await waitForPath(page, /^\/$/);
 
-    await openBook(page);
+    await openFirstBook(page);
     const shown = await shownPage(page, landscape.width / 2);
     expectClose(shown.width, landscape.width);
     expectClose(shown.height, landscape.width);

@@ -2,30 +2,18 @@ import type { Page } from 'playwright-core';
 
 import { browserForTestFile } from './support/app';
 import { addBooksFromHome, comics, openLibrary } from './support/journey';
+import { CENTRE, dragBy, openFirstBook, PHONE } from './support/reader';
 
 const browser = browserForTestFile();
 
-const VIEWPORT = { width: 412, height: 915 };
-const CENTRE = { x: VIEWPORT.width / 2, y: VIEWPORT.height / 2 };
-
 async function openBook(page: Page): Promise<void> {
   await addBooksFromHome(page, [comics.cbz()]);
-  await page.getByTestId('comic-book-card').first().click();
-  await page.waitForURL((url) => url.pathname.startsWith('/read/'));
-  // The reader shows after its first 100 ms of black, its first page soon after.
-  await page.waitForTimeout(600);
+  await openFirstBook(page);
 }
 
 /** A drag to the left across `distance` points in `steps` moves `stepMs` apart, then the finger lifts. */
-async function drag(page: Page, distance: number, steps: number, stepMs: number): Promise<void> {
-  const from = CENTRE.x + distance / 2;
-  await page.mouse.move(from, CENTRE.y);
-  await page.mouse.down();
-  for (let step = 1; step <= steps; step += 1) {
-    await page.mouse.move(from - (distance * step) / steps, CENTRE.y);
-    await page.waitForTimeout(stepMs);
-  }
-  await page.mouse.up();
+function drag(page: Page, distance: number, steps: number, stepMs: number): Promise<void> {
+  return dragBy(page, -distance, steps, stepMs);
 }
 
 /** The stored page, as the slider's label shows it with the bars out. */
@@ -38,7 +26,7 @@ async function expectStoredPage(page: Page, label: string): Promise<void> {
 
 describe('swiping through a book', () => {
   it('turns the page for a slow drag over a third of the screen, as a busy phone delivers a swipe', async () => {
-    const { page } = await openLibrary(browser(), { viewport: VIEWPORT });
+    const { page } = await openLibrary(browser(), { viewport: PHONE });
     await openBook(page);
     // Half a second for 150 points: neither a flick nor past the middle.
     await drag(page, 150, 10, 50);
@@ -47,7 +35,7 @@ describe('swiping through a book', () => {
   });
 
   it('leaves the page for a short slow drag', async () => {
-    const { page } = await openLibrary(browser(), { viewport: VIEWPORT });
+    const { page } = await openLibrary(browser(), { viewport: PHONE });
     await openBook(page);
     await drag(page, 40, 8, 50);
     await expectStoredPage(page, '0 / 4');
@@ -55,7 +43,7 @@ describe('swiping through a book', () => {
   });
 
   it('turns one page more for a swipe that lands while the page before is still sliding', async () => {
-    const { page } = await openLibrary(browser(), { viewport: VIEWPORT });
+    const { page } = await openLibrary(browser(), { viewport: PHONE });
     await openBook(page);
     await drag(page, 200, 4, 16);
     await page.waitForTimeout(60);
@@ -65,7 +53,7 @@ describe('swiping through a book', () => {
   });
 
   it('turns one page more for the arrow key pressed while the page is still sliding', async () => {
-    const { page } = await openLibrary(browser(), { viewport: VIEWPORT });
+    const { page } = await openLibrary(browser(), { viewport: PHONE });
     await openBook(page);
     await drag(page, 200, 4, 16);
     await page.waitForTimeout(60);

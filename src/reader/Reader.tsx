@@ -42,9 +42,10 @@ export type ReaderProps = {
 };
 
 /**
- * The viewer of the book's type with the bars, the clock and the filter
- * dialog over it. The viewer keeps its own position and is built anew only
- * for a page chosen on the slider, opening at the page just stored.
+ * The viewer of the book's type with the bars, the clock and the filter and
+ * reading mode dialogs over it. The viewer keeps its own position and is
+ * built anew only for a page chosen on the slider or a new reading choice,
+ * opening at the page just stored.
  */
 export function Reader({ id, onBackPress }: ReaderProps) {
   useHideAndroidNavigationBar();

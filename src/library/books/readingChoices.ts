@@ -1,11 +1,14 @@
+import type { ReadingDirection } from '@/platform/pdf-view';
+
 // How a book is read: the order its pages turn in, how many pages the screen
 // shows at once, how an image page fits the screen, and whether the pages run
 // as one vertical strip. A book may hold a choice of its own for each; where
 // it holds none, the app-wide default applies.
 
-/** The order of the pages: left to right, or right to left. */
-export const READING_DIRECTIONS = ['ltr', 'rtl'] as const;
-export type ReadingDirection = (typeof READING_DIRECTIONS)[number];
+export type { ReadingDirection };
+
+/** The order of the pages: left to right, or right to left, as the viewers take it. */
+export const READING_DIRECTIONS: readonly ReadingDirection[] = ['ltr', 'rtl'];
 
 /** One page at a time, two side by side, or two where the screen is wider than tall. */
 export const PAGE_LAYOUTS = ['single', 'double', 'auto'] as const;
