@@ -18,9 +18,18 @@ export async function openFirstBook(page: Page): Promise<void> {
   await page.waitForTimeout(600);
 }
 
-/** A single tap at `x` across the middle of the screen, and the wait until it has been taken. */
-export async function tapAt(page: Page, x: number): Promise<void> {
-  await page.mouse.click(x, CENTRE.y);
+/** The middle of the window's width, whichever its size. */
+export function middleX(page: Page): number {
+  return (page.viewportSize()?.width ?? PHONE.width) / 2;
+}
+
+/** A single tap at `x` (across the middle of the window's height unless `y` is given), and the wait until it has been taken. */
+export async function tapAt(
+  page: Page,
+  x: number,
+  y = (page.viewportSize()?.height ?? PHONE.height) / 2,
+): Promise<void> {
+  await page.mouse.click(x, y);
   await page.waitForTimeout(TAP_SETTLE_MS);
 }
 
@@ -48,9 +57,22 @@ export async function expectPageLabel(page: Page, text: string): Promise<void> {
 
 /** The stored page, as the slider's label shows it with the bars brought out by a tap on the middle. */
 export async function expectStoredPage(page: Page, text: string): Promise<void> {
-  await tapAt(page, CENTRE.x);
+  await tapAt(page, middleX(page));
   await readerBars(page).waitFor();
   await expectPageLabel(page, text);
-  await tapAt(page, CENTRE.x);
+  await tapAt(page, middleX(page));
+  await readerBars(page).waitFor({ state: 'detached' });
+}
+
+/** Opens the reader's "Reading mode" dialog from its bars, makes `choose`, and closes it; the bars hide again. */
+export async function chooseReadingMode(page: Page, choose: () => Promise<void>): Promise<void> {
+  await tapAt(page, middleX(page));
+  await page.getByRole('button', { name: 'Reading mode' }).click();
+  await choose();
+  await page.getByRole('button', { name: 'Close', exact: true }).click();
+  await page.getByRole('dialog').waitFor({ state: 'detached' });
+  // The viewer is built anew with the new choice, after its first 100 ms of black.
+  await page.waitForTimeout(600);
+  await tapAt(page, middleX(page));
   await readerBars(page).waitFor({ state: 'detached' });
 }

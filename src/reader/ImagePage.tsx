@@ -6,7 +6,7 @@ import { useDisplayUri } from '@/library/books/storedFiles';
 import { ColorMatrixImage, type ImageSize } from '@/platform/color-matrix';
 import { useSetting } from '@/settings/settings';
 
-import { fittedSize } from './fittedSize';
+import { fittedSize, type Size } from './fittedSize';
 import { PageUnavailable } from './PageUnavailable';
 import { useColorTemperatureMatrix } from './useColorTemperatureMatrix';
 
@@ -15,6 +15,10 @@ export type ImagePageProps = {
   item: string;
   /** How the page fits the screen while it is not stretched over it. */
   fit: PageFit;
+  /** The part of the screen the page fits in (half of it in a spread); the whole screen when absent. */
+  box?: Size;
+  /** The picture's size in pixels where it is known before it loads, so that it is drawn at its fit at once. */
+  knownSize?: Size;
 };
 
 /**
@@ -29,15 +33,15 @@ export type ImagePageProps = {
  * a drag that starts sideways. A picture that cannot be loaded or decoded
  * leaves a short notice in its place rather than a black page.
  */
-export function ImagePage({ item, fit }: ImagePageProps) {
+export function ImagePage({ item, fit, box, knownSize }: ImagePageProps) {
   const [stretchMode] = useSetting('stretchMode');
   const uri = useDisplayUri(item);
   const windowSize = useWindowDimensions();
-  const [naturalSize, setNaturalSize] = useState<ImageSize>();
+  const [naturalSize, setNaturalSize] = useState<ImageSize | undefined>(knownSize);
   const [failedUri, setFailedUri] = useState<string>();
   const matrix = useColorTemperatureMatrix();
 
-  const screen = { width: windowSize.width, height: windowSize.height };
+  const screen = box ?? { width: windowSize.width, height: windowSize.height };
   const isFill = stretchMode === 'fill';
   const size = isFill || !naturalSize ? screen : fittedSize(naturalSize, screen, fit);
   const overflowBelow = Math.max(0, size.height - screen.height);

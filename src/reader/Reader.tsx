@@ -1,14 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useComicBook } from '@/library/books/bookQueries';
 import type { BookEntity } from '@/library/books/bookRecords';
-import {
-  resolveReadingChoices,
-  type PageFit,
-  type ReadingChoices,
-  type ReadingDirection,
-} from '@/library/books/readingChoices';
+import { resolveReadingChoices, type ReadingChoices, type ReadingDirection } from '@/library/books/readingChoices';
 import { useComicBookActions } from '@/library/books/useComicBookActions';
 import { PDF_PAGES_FOLLOW_DIRECTION } from '@/platform/pdf-view';
 import { useHideAndroidNavigationBar } from '@/platform/system-bars';
@@ -16,6 +11,7 @@ import { useSetting } from '@/settings/settings';
 import { useDisclosure } from '@/ui/components/useDisclosure';
 
 import { ImageReaderWrapper } from './ImageReaderWrapper';
+import { pageArrangement } from './pageArrangement';
 import { PdfReader } from './PdfReader';
 import { ReaderBottomBar } from './ReaderBottomBar';
 import { ReaderClock } from './ReaderClock';
@@ -23,6 +19,7 @@ import { ReaderFilterDialog } from './ReaderFilterDialog';
 import { ReaderTopBar } from './ReaderTopBar';
 import { ReadingModeDialog } from './ReadingModeDialog';
 import { usePageWriter } from './usePageWriter';
+import { useValueAfterFlush } from './useValueAfterFlush';
 
 /** Notes the opening of the book once, when it is first shown. */
 function useRecordOpening(book: BookEntity | undefined) {
@@ -58,8 +55,22 @@ export function Reader({ id, onBackPress }: ReaderProps) {
   const filterDialog = useDisclosure();
   const readingModeDialog = useDisclosure();
   const [defaultDirection] = useSetting('readingDirection');
+  const [defaultLayout] = useSetting('pageLayout');
   const [defaultFit] = useSetting('pageFit');
   const { setReadingChoices } = useComicBookActions();
+  const window = useWindowDimensions();
+  const choices =
+    comicBook &&
+    resolveReadingChoices(comicBook, {
+      readingDirection: defaultDirection,
+      pageLayout: defaultLayout,
+      pageFit: defaultFit,
+    });
+  // The automatic layout follows the window's shape, once the page turned to is stored.
+  const arrangement = useValueAfterFlush(
+    choices ? pageArrangement(choices, window.width > window.height) : 'single',
+    pageWriter.flush,
+  );
 
   const toggleControls = useCallback(() => setControlsHidden((hidden) => !hidden), []);
   const choosePage = useCallback(
@@ -71,7 +82,7 @@ export function Reader({ id, onBackPress }: ReaderProps) {
   );
 
   // A book that is not (or no longer) in the library leaves a black screen with a way back.
-  if (!comicBook) {
+  if (!comicBook || !choices) {
     return (
       <ReaderTopBar
         showsStretchOption={false}
@@ -84,10 +95,7 @@ export function Reader({ id, onBackPress }: ReaderProps) {
   }
 
   const isPdf = comicBook.type === 'pdf';
-  const { readingDirection, pageFit } = resolveReadingChoices(comicBook, {
-    readingDirection: defaultDirection,
-    pageFit: defaultFit,
-  });
+  const { readingDirection, pageFit } = choices;
   const direction: ReadingDirection = isPdf && !PDF_PAGES_FOLLOW_DIRECTION ? 'ltr' : readingDirection;
   // The gallery takes its direction and its pages' sizes once, so a new choice builds the viewer anew at the page
   // just stored.
@@ -103,7 +111,12 @@ export function Reader({ id, onBackPress }: ReaderProps) {
       {isPdf ? (
         <PdfReader key={`${viewerGeneration}-${direction}`} {...viewerProps} />
       ) : (
-        <ImageReaderWrapper key={`${viewerGeneration}-${direction}-${pageFit}`} {...viewerProps} fit={pageFit} />
+        <ImageReaderWrapper
+          key={`${viewerGeneration}-${direction}-${pageFit}-${arrangement}`}
+          {...viewerProps}
+          fit={pageFit}
+          arrangement={arrangement}
+        />
       )}
       {isReaderClockEnabled ? <ReaderClock isBelowTopBar={!areControlsHidden} /> : null}
       {areControlsHidden ? null : (
@@ -123,10 +136,9 @@ export function Reader({ id, onBackPress }: ReaderProps) {
       <ReaderFilterDialog isVisible={filterDialog.isOpen} onClose={filterDialog.close} />
       <ReadingModeDialog
         isVisible={readingModeDialog.isOpen}
-        direction={readingDirection}
-        onDirectionChange={(chosen: ReadingDirection) => choose({ readingDirection: chosen })}
-        fit={isPdf ? undefined : pageFit}
-        onFitChange={(chosen: PageFit) => choose({ pageFit: chosen })}
+        choices={choices}
+        offersPageChoices={!isPdf}
+        onChange={choose}
         onClose={readingModeDialog.close}
       />
     </View>

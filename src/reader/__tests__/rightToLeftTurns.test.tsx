@@ -67,7 +67,14 @@ function RightToLeftViewer({ id }: { id: string }) {
   const pageWriter = usePageWriter(comicBook);
   if (!comicBook) return null;
   return (
-    <ImageReaderWrapper id={id} onPress={onPress} onPageChange={pageWriter.schedule} direction="rtl" fit="screen" />
+    <ImageReaderWrapper
+      id={id}
+      onPress={onPress}
+      onPageChange={pageWriter.schedule}
+      direction="rtl"
+      fit="screen"
+      arrangement="single"
+    />
   );
 }
 

@@ -12,6 +12,7 @@ import { goBack } from '@/ui/navigation/goBack';
 import { ChevronRight } from './ChevronRight';
 import { KeepAwakeItem } from './KeepAwakeItem';
 import { PageFitItem } from './PageFitItem';
+import { PageLayoutItem } from './PageLayoutItem';
 import { ReadingDirectionItem } from './ReadingDirectionItem';
 import { SettingItem } from './SettingItem';
 import { SettingsFooter } from './SettingsFooter';
@@ -60,6 +61,7 @@ export function SettingsPage() {
           <KeepAwakeItem />
           <TapToTurnPagesItem />
           <ReadingDirectionItem />
+          <PageLayoutItem />
           <PageFitItem />
           <SettingItem
             icon="theme-light-dark"

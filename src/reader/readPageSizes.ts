@@ -1,0 +1,70 @@
+import { imageSize } from 'image-size';
+
+import { getDeviceFiles, type DeviceFiles } from '@/platform/files';
+
+import type { Size } from './fittedSize';
+
+// Most pictures tell their size in their first few hundred bytes; a JPEG may
+// first carry metadata (a thumbnail, a colour profile), so its head is read
+// again, longer, until the size is found or the head would pass this.
+const FIRST_HEAD_BYTES = 4 * 1024;
+const LONGEST_HEAD_BYTES = 512 * 1024;
+// Reads at once: enough to hide each file's latency, few enough not to crowd the page images' own loading.
+const CONCURRENT_READS = 8;
+
+/** The EXIF orientations that turn the picture a quarter, so that it is drawn with width and height swapped. */
+const QUARTER_TURNS = new Set([5, 6, 7, 8]);
+
+function sizeFromHead(head: Uint8Array): Size | undefined {
+  try {
+    const { width, height, orientation } = imageSize(head);
+    if (!width || !height) return undefined;
+    return orientation !== undefined && QUARTER_TURNS.has(orientation)
+      ? { width: height, height: width }
+      : { width, height };
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The size a page's picture is drawn at, in pixels, read from the head of
+ * its file rather than by decoding it; nothing where the head tells none (a
+ * damaged or unknown picture).
+ */
+export async function readPageSize(path: string, files: DeviceFiles = getDeviceFiles()): Promise<Size | undefined> {
+  const reader = await files.openReader(path);
+  try {
+    for (let length = FIRST_HEAD_BYTES; ; length *= 4) {
+      const head = await reader.read(0, Math.min(length, reader.size));
+      const size = sizeFromHead(head);
+      if (size || head.length >= reader.size || length >= LONGEST_HEAD_BYTES) return size;
+    }
+  } finally {
+    await reader.close();
+  }
+}
+
+/**
+ * The sizes of a book's pages (full paths), in their order; a page whose
+ * size cannot be read, or whose file cannot be opened, has none.
+ */
+export async function readPageSizes(
+  paths: readonly string[],
+  files: DeviceFiles = getDeviceFiles(),
+): Promise<(Size | undefined)[]> {
+  const sizes: (Size | undefined)[] = new Array(paths.length).fill(undefined);
+  let next = 0;
+  const readNext = async (): Promise<void> => {
+    while (next < paths.length) {
+      const index = next;
+      next += 1;
+      sizes[index] = await readPageSize(paths[index], files).catch((error: unknown) => {
+        console.warn('The size of a page could not be read', paths[index], error);
+        return undefined;
+      });
+    }
+  };
+  await Promise.all(Array.from({ length: Math.min(CONCURRENT_READS, paths.length) }, readNext));
+  return sizes;
+}

@@ -1,0 +1,23 @@
+import { useEffect, useState } from 'react';
+
+/**
+ * `value` as it was when `flush` last resolved: a new value is held back
+ * until what `flush` writes (the page turned to) is stored, so a viewer
+ * built anew for it opens at that page.
+ */
+export function useValueAfterFlush<T>(value: T, flush: () => Promise<void>): T {
+  const [settled, setSettled] = useState(value);
+  useEffect(() => {
+    if (Object.is(value, settled)) return;
+    let isCurrent = true;
+    flush()
+      .catch((error: unknown) => console.error('The page could not be stored before the viewer changed', error))
+      .finally(() => {
+        if (isCurrent) setSettled(value);
+      });
+    return () => {
+      isCurrent = false;
+    };
+  }, [value, settled, flush]);
+  return settled;
+}
