@@ -27,7 +27,7 @@ export function renderPageSpread(
 ) {
   const box = pages.length > 1 ? { width: screen.width / pages.length, height: screen.height } : undefined;
   return (
-    <View style={[styles.slot, direction === 'rtl' ? styles.rightToLeft : styles.leftToRight]}>
+    <View testID="page-spread" style={[styles.slot, direction === 'rtl' ? styles.rightToLeft : styles.leftToRight]}>
       {pages.map(({ item, size }) => (
         <ImagePage key={item} item={item} fit={fit} box={box} knownSize={size} />
       ))}

@@ -7,7 +7,10 @@ jest.mock('@/platform/pdf-view', () => {
   const { useGalleryTurns } = jest.requireActual<typeof import('@/platform/pdf-view/useGalleryTurns')>(
     '@/platform/pdf-view/useGalleryTurns',
   );
-  return { PdfView: (props: object) => <View testID="pdf-view" {...props} />, useGalleryTurns };
+  const { tapZoneAction } = jest.requireActual<typeof import('@/platform/pdf-view/tapZoneAction')>(
+    '@/platform/pdf-view/tapZoneAction',
+  );
+  return { PdfView: (props: object) => <View testID="pdf-view" {...props} />, useGalleryTurns, tapZoneAction };
 });
 jest.mock('@/platform/color-matrix', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
