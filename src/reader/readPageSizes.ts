@@ -47,24 +47,30 @@ export async function readPageSize(path: string, files: DeviceFiles = getDeviceF
 
 /**
  * The sizes of a book's pages (full paths), in their order; a page whose
- * size cannot be read, or whose file cannot be opened, has none.
+ * size cannot be read, or whose file cannot be opened, has none. Pages that
+ * could not be opened are logged once for the book, with the first error.
  */
 export async function readPageSizes(
   paths: readonly string[],
   files: DeviceFiles = getDeviceFiles(),
 ): Promise<(Size | undefined)[]> {
   const sizes: (Size | undefined)[] = new Array(paths.length).fill(undefined);
+  const unopened: { path: string; error: unknown }[] = [];
   let next = 0;
   const readNext = async (): Promise<void> => {
     while (next < paths.length) {
       const index = next;
       next += 1;
       sizes[index] = await readPageSize(paths[index], files).catch((error: unknown) => {
-        console.warn('The size of a page could not be read', paths[index], error);
+        unopened.push({ path: paths[index], error });
         return undefined;
       });
     }
   };
   await Promise.all(Array.from({ length: Math.min(CONCURRENT_READS, paths.length) }, readNext));
+  if (unopened.length > 0) {
+    const [{ path, error }] = unopened;
+    console.warn(`The sizes of ${unopened.length} of ${paths.length} pages could not be read`, path, error);
+  }
   return sizes;
 }

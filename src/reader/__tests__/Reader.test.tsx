@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, within, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 import { Dimensions } from 'react-native';
 
@@ -152,6 +152,8 @@ describe('the PDF viewer', () => {
     fireEvent.press(screen.getByTestId('reader-reading-mode'));
     expect(screen.getByTestId('reading-direction-ltr')).toBeOnTheScreen();
     expect(screen.queryByTestId('page-fit-screen')).toBeNull();
+    expect(screen.queryByTestId('page-layout-single')).toBeNull();
+    expect(screen.queryByTestId('vertical-strip-switch')).toBeNull();
   });
 });
 
@@ -212,5 +214,34 @@ describe('picture options', () => {
 
     fireEvent.press(screen.getByTestId('reader-stretch'));
     expect(screen.getAllByTestId('page-image')[0].props.style).toEqual({ width: window.width, height: window.height });
+  });
+
+  it('lays the pages out two at a time, then as one strip that sets direction, layout and fit aside', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { id } = await renderReader();
+    await tapPage();
+    fireEvent.press(screen.getByTestId('reader-reading-mode'));
+    fireEvent.press(screen.getByTestId('page-layout-double'));
+    await waitFor(async () => expect((await stored(id)).pageLayout).toBe('double'));
+    // The pages' files cannot be read here, so they pair as tall pages: the cover alone, then two.
+    await waitFor(() => expect(within(screen.getByTestId('child-1')).getAllByTestId('page-image')).toHaveLength(2));
+    expect(warn).toHaveBeenCalledWith(
+      'The sizes of 10 of 10 pages could not be read',
+      expect.any(String),
+      expect.anything(),
+    );
+    warn.mockRestore();
+
+    fireEvent.press(screen.getByTestId('vertical-strip-switch'));
+    await waitFor(async () => expect((await stored(id)).verticalStrip).toBe(true));
+    await waitFor(() => expect(screen.queryByTestId('reading-direction-ltr')).toBeNull());
+    expect(screen.queryByTestId('page-layout-double')).toBeNull();
+    expect(screen.queryByTestId('page-fit-screen')).toBeNull();
+    expect(await screen.findByTestId('vertical-strip')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByTestId('vertical-strip-switch'));
+    await waitFor(async () => expect((await stored(id)).verticalStrip).toBe(false));
+    expect(await screen.findByTestId('page-layout-double')).toBeOnTheScreen();
+    warn.mockRestore();
   });
 });

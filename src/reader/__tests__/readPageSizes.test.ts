@@ -67,7 +67,8 @@ describe('reading page sizes from the heads of their files', () => {
       undefined,
       undefined,
     ]);
-    expect(warn).toHaveBeenCalledWith('The size of a page could not be read', paths[6], expect.anything());
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(warn).toHaveBeenCalledWith('The sizes of 1 of 7 pages could not be read', paths[6], expect.anything());
     warn.mockRestore();
   });
 

@@ -75,19 +75,26 @@ describe('SettingsPage', () => {
     expect(tapSwitch()).toHaveProp('on', true);
   });
 
-  it('chooses the fit of books without one of their own from its row, the whole screen by default', async () => {
-    await renderSettingsPage();
-    expect(screen.getByText('For books without a fit of their own')).toBeOnTheScreen();
-    fireEvent.press(screen.getByText('Fit: Fit screen'));
-    fireEvent.press(screen.getByTestId('default-page-fit-original'));
-    expect(readSetting('pageFit')).toBe('original');
-    fireEvent.press(screen.getByText('Close'));
-    expect(screen.getByText('Fit: Original size')).toBeOnTheScreen();
+  it.each([
+    ['fit', 'pageFit', 'Fit', 'Fit screen', 'original', 'Original size', 'screen'],
+    ['layout', 'pageLayout', 'Page layout', 'Single page', 'auto', 'Automatic', 'single'],
+  ] as const)(
+    'chooses the %s of books without one of their own from its row',
+    async (choice, setting, title, defaultLabel, chosen, chosenLabel, defaultValue) => {
+      await renderSettingsPage();
+      const testID = `default-page-${choice}`;
+      expect(screen.getByText(`For books without a ${choice} of their own`)).toBeOnTheScreen();
+      fireEvent.press(screen.getByText(`${title}: ${defaultLabel}`));
+      fireEvent.press(screen.getByTestId(`${testID}-${chosen}`));
+      expect(readSetting(setting)).toBe(chosen);
+      fireEvent.press(screen.getByText('Close'));
+      expect(screen.getByText(`${title}: ${chosenLabel}`)).toBeOnTheScreen();
 
-    fireEvent.press(screen.getByText('Fit: Original size'));
-    fireEvent.press(screen.getByTestId('default-page-fit-screen'));
-    expect(readSetting('pageFit')).toBe('screen');
-  });
+      fireEvent.press(screen.getByText(`${title}: ${chosenLabel}`));
+      fireEvent.press(screen.getByTestId(`${testID}-${defaultValue}`));
+      expect(readSetting(setting)).toBe(defaultValue);
+    },
+  );
 
   it.each([
     ['Send Feedback', '/settings/feedback'],
