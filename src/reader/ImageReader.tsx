@@ -4,11 +4,11 @@ import { Gallery, type GalleryRefType } from 'react-native-zoom-toolkit';
 
 import type { PageFit } from '@/library/books/readingChoices';
 import { usePageKeys } from '@/platform/keyboard';
-import { useGalleryTurns, type ReadingDirection } from '@/platform/pdf-view';
+import { useGalleryTurns, usePageScroll, useWheelScroll, type ReadingDirection } from '@/platform/pdf-view';
 import { useSetting } from '@/settings/settings';
 
 import type { Size } from './fittedSize';
-import { renderPageSpread } from './renderPageSpread';
+import { PageSpread } from './PageSpread';
 import { spreadOfPage, storedPageOfSpread, type Spread } from './spreads';
 import { useIndexChanges } from './useIndexChanges';
 import { usePinchZoomLimit } from './usePinchZoomLimit';
@@ -38,7 +38,10 @@ export type ImageReaderProps = {
 
 const keyOfSpread = (spread: Spread) => spread.join('+');
 
-/** The swipeable, zoomable gallery of a book's spreads. */
+/**
+ * The swipeable, zoomable gallery of a book's spreads. A spread taller than
+ * the screen scrolls by a drag up or down the unzoomed page, or by the wheel.
+ */
 export const ImageReader = memo(function ImageReader({
   currentPage,
   pages,
@@ -52,9 +55,13 @@ export const ImageReader = memo(function ImageReader({
   const [initialSpread] = useState(() => spreadOfPage(spreads, currentPage));
   const gallery = useRef<GalleryRefType>(null);
   const { onIndexChange } = useIndexChanges(storedPageOfSpread(spreads, initialSpread), onPageChange);
+  const { scroll, onVerticalPull, scrollBy, setRange, showPage } = usePageScroll(initialSpread);
   const onSpreadChange = useCallback(
-    (spreadIndex: number) => onIndexChange(storedPageOfSpread(spreads, spreadIndex)),
-    [onIndexChange, spreads],
+    (spreadIndex: number) => {
+      showPage(spreadIndex);
+      onIndexChange(storedPageOfSpread(spreads, spreadIndex));
+    },
+    [showPage, onIndexChange, spreads],
   );
   const [turnsOnTap] = useSetting('tapToTurnPages');
   const { galleryProps, pageKeys } = useGalleryTurns({
@@ -70,17 +77,22 @@ export const ImageReader = memo(function ImageReader({
   const { width, height } = useWindowDimensions();
 
   const renderSpread = useCallback(
-    (spread: Spread) =>
-      renderPageSpread(
-        spread.map((index) => ({ item: pages[index], size: pageSizes?.[index] })),
-        fit,
-        direction,
-        { width, height },
-      ),
-    [pages, pageSizes, fit, direction, width, height],
+    (spread: Spread, index: number) => (
+      <PageSpread
+        pages={spread.map((page) => ({ item: pages[page], size: pageSizes?.[page] }))}
+        index={index}
+        fit={fit}
+        direction={direction}
+        screen={{ width, height }}
+        scroll={scroll}
+        onRange={setRange}
+      />
+    ),
+    [pages, pageSizes, fit, direction, width, height, scroll, setRange],
   );
 
   usePageKeys(pageKeys);
+  useWheelScroll(scrollBy, height);
 
   if (spreads.length === 0) return null;
   return (
@@ -94,6 +106,7 @@ export const ImageReader = memo(function ImageReader({
       renderItem={renderSpread}
       onPinchStart={onPinchStart}
       onPinchEnd={onPinchEnd}
+      onVerticalPull={onVerticalPull}
       {...galleryProps}
     />
   );

@@ -68,7 +68,7 @@ export function Reader({ id, onBackPress }: ReaderProps) {
     });
   // The automatic layout follows the window's shape, once the page turned to is stored.
   const arrangement = useValueAfterFlush(
-    choices ? pageArrangement(choices, window.width > window.height) : 'single',
+    choices && pageArrangement(choices, window.width > window.height),
     pageWriter.flush,
   );
 
@@ -82,7 +82,7 @@ export function Reader({ id, onBackPress }: ReaderProps) {
   );
 
   // A book that is not (or no longer) in the library leaves a black screen with a way back.
-  if (!comicBook || !choices) {
+  if (!comicBook || !choices || !arrangement) {
     return (
       <ReaderTopBar
         showsStretchOption={false}

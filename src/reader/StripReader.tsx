@@ -110,11 +110,11 @@ export const StripReader = memo(function StripReader({
       const box = { width, height: layout.heights[index] };
       return (
         <Pressable onPress={onTap} style={box} accessible={false}>
-          <ImagePage key={item} item={item} fit="width" box={box} knownSize={pageSizes[index]} />
+          <ImagePage key={item} item={item} size={box} resizeMode="contain" />
         </Pressable>
       );
     },
-    [width, layout, pageSizes, onTap],
+    [width, layout, onTap],
   );
 
   return (

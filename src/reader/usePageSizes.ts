@@ -5,6 +5,8 @@ import { readPageSizes } from './readPageSizes';
 
 type PageSizes = readonly (Size | undefined)[];
 
+const NO_SIZES: PageSizes = [];
+
 // The sizes of the book read last, kept while the app runs: a reader built
 // anew for the same book (a new layout, the screen turned) finds them at once.
 let remembered: { bookId: string; paths: string; sizes: Promise<PageSizes> } | undefined;
@@ -25,7 +27,8 @@ function sizesOfBook(bookId: string, paths: readonly string[]): Promise<PageSize
 export function usePageSizes(bookId: string, paths: readonly string[], isWanted: boolean): PageSizes | undefined {
   const [read, setRead] = useState<{ paths: readonly string[]; sizes: PageSizes }>();
   useEffect(() => {
-    if (!isWanted) return;
+    // A list not yet known (the book still being read) would only push the sizes read before out of memory.
+    if (!isWanted || paths.length === 0) return;
     let isCurrent = true;
     sizesOfBook(bookId, paths).then(
       (sizes) => {
@@ -41,5 +44,7 @@ export function usePageSizes(bookId: string, paths: readonly string[], isWanted:
       isCurrent = false;
     };
   }, [bookId, paths, isWanted]);
-  return isWanted && read?.paths === paths ? read.sizes : undefined;
+  if (!isWanted) return undefined;
+  if (paths.length === 0) return NO_SIZES;
+  return read?.paths === paths ? read.sizes : undefined;
 }

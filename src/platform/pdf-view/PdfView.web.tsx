@@ -11,11 +11,10 @@ import { PdfPage } from './PdfPage.web';
 import type { PdfViewProps } from './types';
 import { useGalleryTurns } from './useGalleryTurns';
 import { usePageScroll } from './usePageScroll';
+import { wheelDistance } from './useWheelScroll.web';
 
 // The page shown and one on each side are drawn; the rest wait until they come near.
 const PAGES_RENDERED = 3;
-// Points that a wheel's line and page steps stand for.
-const WHEEL_LINE = 40;
 
 function useDocument(uri: string, onError: (error: unknown) => void): PDFDocumentProxy | undefined {
   const [document, setDocument] = useState<PDFDocumentProxy>();
@@ -38,13 +37,6 @@ function useDocument(uri: string, onError: (error: unknown) => void): PDFDocumen
     };
   }, [uri, onError]);
   return document;
-}
-
-/** How far a wheel turn scrolls down, in points. */
-function wheelDistance(event: WheelEvent, viewHeight: number): number {
-  if (event.deltaMode === WheelEvent.DOM_DELTA_LINE) return event.deltaY * WHEEL_LINE;
-  if (event.deltaMode === WheelEvent.DOM_DELTA_PAGE) return event.deltaY * viewHeight;
-  return event.deltaY;
 }
 
 type PdfPagerProps = Omit<PdfViewProps, 'uri' | 'colorMatrix'> & { document: PDFDocumentProxy };

@@ -9,7 +9,13 @@ import { ImagePage } from '../ImagePage';
 describe('a page of the image viewer', () => {
   it('shows a notice in place of a picture that cannot be loaded, and logs why', async () => {
     const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    renderWithProviders(<ImagePage item="/data/user/0/app/files/comics/book/3.jpg" fit="screen" />);
+    renderWithProviders(
+      <ImagePage
+        item="/data/user/0/app/files/comics/book/3.jpg"
+        size={{ width: 400, height: 600 }}
+        resizeMode="contain"
+      />,
+    );
     const page = await screen.findByTestId('page-image');
     expect(screen.queryByText('This page cannot be shown.')).toBeNull();
 
