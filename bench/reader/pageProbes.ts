@@ -1,14 +1,49 @@
 import type { Page } from 'playwright-core';
 
+import { withinLimit } from './withinLimit';
+
 // These run inside the browser. A page of the image viewer is drawn as an
 // element whose inline background is the page's blob address, set only once
-// the picture has been decoded; the one whose box starts at the screen's left
-// edge is the page shown.
+// the picture has been decoded. The spread shown is the pictures lying wholly
+// inside the window, their group centred across it: one page filling the
+// width of a portrait window, or the cover alone, or two pages meeting in the
+// middle of a landscape one. A spread still sliding in is not yet centred.
+
+type SpreadProbe = {
+  /** The blob addresses of the spread shown, or undefined while none lies at rest. */
+  shownSpread?: () => string[] | undefined;
+  pressedAt?: number;
+  turn?: Promise<PageTurn>;
+};
+
+/** Puts `shownSpread` on the page's window. */
+function installShownSpread(): void {
+  (window as unknown as SpreadProbe).shownSpread = () => {
+    const inside = [...document.querySelectorAll<HTMLElement>('[style*="blob:"]')].filter((element) => {
+      const box = element.getBoundingClientRect();
+      return (
+        box.width > 0 &&
+        box.left > -1 &&
+        box.right < window.innerWidth + 1 &&
+        box.top > -1 &&
+        box.bottom < window.innerHeight + 1
+      );
+    });
+    if (inside.length === 0) return undefined;
+    const boxes = inside.map((element) => element.getBoundingClientRect());
+    const left = Math.min(...boxes.map((box) => box.left));
+    const right = Math.max(...boxes.map((box) => box.right));
+    return Math.abs((left + right) / 2 - window.innerWidth / 2) < 1
+      ? inside.map((element) => element.style.backgroundImage)
+      : undefined;
+  };
+}
 
 /** Notes the time of the next click, in the page's own clock. */
-export function notePress(page: Page): Promise<void> {
-  return page.evaluate(() => {
-    const probe = window as unknown as { pressedAt?: number };
+export async function notePress(page: Page): Promise<void> {
+  await page.evaluate(installShownSpread);
+  await page.evaluate(() => {
+    const probe = window as unknown as SpreadProbe;
     probe.pressedAt = undefined;
     document.addEventListener(
       'click',
@@ -21,33 +56,17 @@ export function notePress(page: Page): Promise<void> {
 }
 
 /**
- * Resolves with what `probe` resolves with, or with `late` once `limitMs` have
- * passed: a page that stops answering (a frame that never comes, a closed
- * tab) must not hold the run up for good.
+ * Milliseconds from the noted click to the frame after a spread of at least
+ * `pictures` pages first lies drawn on the screen, or undefined when none is
+ * drawn within `limitMs` of the click.
  */
-function withinLimit<T>(probe: Promise<T>, limitMs: number, late: T): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const expiry = new Promise<T>((resolve) => {
-    timer = setTimeout(() => resolve(late), limitMs);
-  });
-  return Promise.race([probe, expiry]).finally(() => clearTimeout(timer));
-}
-
-/**
- * Milliseconds from the noted click to the frame after a page first lies drawn
- * on the screen, or undefined when none is drawn within `limitMs` of the click.
- */
-export function waitForFirstPage(page: Page, limitMs: number): Promise<number | undefined> {
+export function waitForFirstPage(page: Page, limitMs: number, pictures = 1): Promise<number | undefined> {
   const probe = page.evaluate(
-    (limit) =>
+    ({ limit, least }) =>
       new Promise<number | undefined>((resolve) => {
-        const probe = window as unknown as { pressedAt?: number };
+        const probe = window as unknown as SpreadProbe;
         const pressedAt = probe.pressedAt ?? performance.now();
-        const isShown = () =>
-          [...document.querySelectorAll<HTMLElement>('[style*="blob:"]')].some((element) => {
-            const box = element.getBoundingClientRect();
-            return box.width > 0 && Math.abs(box.left) < 1 && box.bottom > 0 && box.top < window.innerHeight;
-          });
+        const isShown = () => (probe.shownSpread?.()?.length ?? 0) >= least;
         const check = () => {
           if (isShown()) requestAnimationFrame(() => resolve(performance.now() - pressedAt));
           else if (performance.now() - pressedAt > limit) resolve(undefined);
@@ -55,18 +74,18 @@ export function waitForFirstPage(page: Page, limitMs: number): Promise<number | 
         };
         check();
       }),
-    limitMs,
+    { limit: limitMs, least: pictures },
   );
   // Frames stop in a page that hangs; the page's own limit then never comes.
   return withinLimit(probe, limitMs + 1_000, undefined);
 }
 
 export type PageTurn = {
-  /** Whether another page came to lie still on the screen within the limit after the swipe. */
+  /** Whether another spread came to lie still on the screen within the limit after the swipe. */
   turned: boolean;
-  /** From letting go of the swipe until the next page lies still on the screen (the limit, for a page that did not turn). */
+  /** From letting go of the swipe until the next spread lies still on the screen (the limit, for one that did not turn). */
   settleMs: number;
-  /** Frames of the turn, from the finger going down until the page lies still. */
+  /** Frames of the turn, from the finger going down until the spread lies still. */
   frames: number;
   /** Frames that took longer than one and a half frame periods of a 60 Hz screen. */
   droppedFrames: number;
@@ -74,17 +93,15 @@ export type PageTurn = {
 };
 
 /**
- * Starts watching frames and the shown page before a swipe; a page that has
- * not turned `limitMs` after the finger lifted (or after the watch began, if
- * the lift is never seen) counts as not turned.
+ * Starts watching frames and the shown spread before a swipe; a spread that
+ * has not turned `limitMs` after the finger lifted (or after the watch
+ * began, if the lift is never seen) counts as not turned.
  */
-export function watchPageTurn(page: Page, limitMs: number): Promise<void> {
-  return page.evaluate((limit) => {
-    const shownPage = () =>
-      [...document.querySelectorAll<HTMLElement>('[style*="blob:"]')].find(
-        (element) => Math.abs(element.getBoundingClientRect().left) < 1,
-      )?.style.backgroundImage;
-    const probe = window as unknown as { turn?: Promise<unknown> };
+export async function watchPageTurn(page: Page, limitMs: number): Promise<void> {
+  await page.evaluate(installShownSpread);
+  await page.evaluate((limit) => {
+    const probe = window as unknown as SpreadProbe;
+    const shownPage = () => probe.shownSpread?.()?.join(' ');
     const before = shownPage();
     const frames: number[] = [];
     const watchedAt = performance.now();
@@ -115,7 +132,11 @@ export function watchPageTurn(page: Page, limitMs: number): Promise<void> {
 
 /** What the watch started by `watchPageTurn` saw, given at the latest a second after its own limit. */
 export function pageTurnResult(page: Page, limitMs: number): Promise<PageTurn> {
-  const turn = page.evaluate(() => (window as unknown as { turn: Promise<PageTurn> }).turn);
+  const turn = page.evaluate(() => (window as unknown as SpreadProbe).turn);
   const missed: PageTurn = { turned: false, settleMs: limitMs, frames: 0, droppedFrames: 0, longestFrameMs: 0 };
-  return withinLimit(turn, limitMs + 1_000, missed);
+  return withinLimit(
+    turn.then((seen) => seen ?? missed),
+    limitMs + 1_000,
+    missed,
+  );
 }
