@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { browserForTestFile } from './support/app';
-import { addBooksFromHome, comics, openLibrary, waitForPath } from './support/journey';
+import { addBooksFromHome, comics, expectEventually, openLibrary, waitForPath } from './support/journey';
 import { CENTRE, openFirstBook, PHONE, tapAt } from './support/reader';
 
 const browser = browserForTestFile();
@@ -90,7 +90,7 @@ describe('fitting the page', () => {
     await context.close();
   });
 
-  it('draws a book without a fit of its own at the fit chosen in the settings, a taller page from its top', async () => {
+  it('draws a book without a fit of its own at the fit chosen in the settings, a taller page from its top, scrolled', async () => {
     const landscape = { width: PHONE.height, height: PHONE.width };
     const { page, context } = await openLibrary(browser(), { viewport: landscape });
     await addBooksFromHome(page, [comics.cbz()]);
@@ -107,6 +107,22 @@ describe('fitting the page', () => {
     expectClose(shown.width, landscape.width);
     expectClose(shown.height, landscape.width);
     expectClose(shown.top, 0);
+
+    // The page scrolls down by the wheel and by a drag up it, and stops at its foot.
+    const middle = { x: landscape.width / 2, y: landscape.height / 2 };
+    await page.mouse.move(middle.x, middle.y);
+    await page.mouse.wheel(0, 200);
+    await expectEventually(async () => Math.round((await shownPage(page, middle.x)).top), -200);
+    await page.mouse.down();
+    await page.mouse.move(middle.x, middle.y - 75, { steps: 5 });
+    await page.mouse.move(middle.x, middle.y - 150, { steps: 5 });
+    await page.mouse.up();
+    await expectEventually(async () => Math.round((await shownPage(page, middle.x)).top), -350);
+    await page.mouse.wheel(0, 5_000);
+    await expectEventually(
+      async () => Math.round((await shownPage(page, middle.x)).top),
+      Math.round(landscape.height - shown.height),
+    );
     await context.close();
   });
 });
