@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { browserForTestFile } from './support/app';
 import { addBooksFromHome, expectEventually, openLibrary } from './support/journey';
-import { drawnPages, pagedBook, widthOfPage } from './support/pagedBook';
+import { pagedBook, widthOfPage } from './support/pagedBook';
 import {
   CENTRE,
   chooseReadingMode,
@@ -23,10 +23,25 @@ const heightOfPage = (index: number) => (PHONE.width * 450) / widthOfPage(index)
 const topOfPage = (index: number) =>
   Array.from({ length: index }, (_, before) => heightOfPage(before)).reduce((a, b) => a + b, 0);
 
-/** The first page drawn from the top of the screen, by its pixel width, and where its top lies. */
+type DrawnPage = { top: number; width: number; height: number };
+
+/** The strip's pages drawn on the screen (more than a point of them), top to bottom. */
+function drawnPages(page: Page): Promise<DrawnPage[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll('canvas[data-drawn]'))
+      .map((canvas) => canvas.getBoundingClientRect())
+      .filter((box) => box.bottom > 1 && box.top < window.innerHeight - 1)
+      .map((box) => ({ top: box.top, width: box.width, height: box.height }))
+      .sort((a, b) => a.top - b.top),
+  );
+}
+
+/** The first page drawn from the top of the screen, told by its height, and where its top lies. */
 async function topPage(page: Page): Promise<{ index: number; top: number; width: number }> {
   const [first] = await drawnPages(page);
-  return { index: first.naturalWidth - widthOfPage(0), top: first.top, width: first.right - first.left };
+  const index = Math.round((PHONE.width * 450) / first.height) - widthOfPage(0);
+  // Plus 0 turns a -0 into 0.
+  return { index, top: Math.round(first.top) + 0, width: first.width };
 }
 
 /** How far the strip is scrolled, in points. */
@@ -58,7 +73,7 @@ describe('the vertical strip', () => {
     await scrollToPage(page, 30);
     await expectStoredPage(page, '30 / 59');
     // Pages far from the screen are let go of: a handful of pictures, not the thirty scrolled past.
-    expect(await page.locator('img').count()).toBeLessThan(15);
+    expect(await page.locator('canvas').count()).toBeLessThan(15);
 
     // The bottom third scrolls on by most of a screen.
     const beforeTap = await scrolled(page);
@@ -78,14 +93,7 @@ describe('the vertical strip', () => {
     await readerBars(page).click();
     await page.waitForURL((url) => !url.pathname.startsWith('/read/'));
     await openFirstBook(page);
-    await expectEventually(
-      async () => {
-        const { index, top, width } = await topPage(page);
-        return { index, top: Math.round(top), width };
-      },
-      { index: 12, top: 0, width: PHONE.width },
-      5_000,
-    );
+    await expectEventually(() => topPage(page), { index: 12, top: 0, width: PHONE.width }, 5_000);
     await expectStoredPage(page, '12 / 59');
     await context.close();
   });

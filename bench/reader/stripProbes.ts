@@ -76,7 +76,8 @@ export function stripPosition(page: Page, limitMs: number): Promise<StripPositio
     if (strip === null) return undefined;
     const x = window.innerWidth / 2;
     const y = window.innerHeight / 2;
-    const middleDrawn = [...document.querySelectorAll<HTMLElement>('[style*="blob:"]')].some((element) => {
+    const pictures = document.querySelectorAll<HTMLElement>('[style*="blob:"], canvas[data-drawn]');
+    const middleDrawn = [...pictures].some((element) => {
       const box = element.getBoundingClientRect();
       // Pictures a fraction of a point shorter than their slots leave a hairline between them.
       return box.left <= x && box.right >= x && box.top <= y + 1 && box.bottom >= y - 1;

@@ -16,6 +16,8 @@ export type ImagePageProps = {
   resizeMode: 'contain' | 'stretch';
   /** The picture's own size in pixels, once it has loaded. */
   onNaturalSize?: (size: ImageSize) => void;
+  /** Decoded at the size drawn and let go of as it leaves: for the pages of the strip. */
+  decodesAtDrawnSize?: boolean;
 };
 
 /**
@@ -23,7 +25,7 @@ export type ImagePageProps = {
  * given. A picture that cannot be loaded or decoded leaves a short notice
  * in its place rather than a black page.
  */
-export function ImagePage({ item, size, resizeMode, onNaturalSize }: ImagePageProps) {
+export function ImagePage({ item, size, resizeMode, onNaturalSize, decodesAtDrawnSize }: ImagePageProps) {
   const uri = useDisplayUri(item);
   const [failedUri, setFailedUri] = useState<string>();
   const matrix = useColorTemperatureMatrix();
@@ -37,6 +39,7 @@ export function ImagePage({ item, size, resizeMode, onNaturalSize }: ImagePagePr
       resizeMode={resizeMode}
       style={size}
       onNaturalSize={onNaturalSize}
+      decodesAtDrawnSize={decodesAtDrawnSize}
       onError={(error) => {
         console.error('A page could not be shown', item, error);
         setFailedUri(uri);

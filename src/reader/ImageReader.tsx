@@ -13,9 +13,11 @@ import { spreadOfPage, storedPageOfSpread, type Spread } from './spreads';
 import { useIndexChanges } from './useIndexChanges';
 import { usePinchZoomLimit } from './usePinchZoomLimit';
 
-// The spread shown and three on each side are kept drawn, so a page turn
-// finds the next picture already decoded.
+// The page shown and three on each side are kept drawn, so a page turn
+// finds the next picture already decoded; of spreads, two on each side,
+// which holds about as many pictures.
 export const PAGES_RENDERED = 7;
+const SPREADS_RENDERED = 5;
 
 export type ImageReaderProps = {
   /** Index of the page shown first. */
@@ -100,7 +102,7 @@ export const ImageReader = memo(function ImageReader({
       ref={gallery}
       data={spreads}
       initialIndex={initialSpread}
-      windowSize={PAGES_RENDERED}
+      windowSize={spreads.some((spread) => spread.length > 1) ? SPREADS_RENDERED : PAGES_RENDERED}
       maxScale={maxScale}
       keyExtractor={keyOfSpread}
       renderItem={renderSpread}

@@ -20,7 +20,7 @@ import { useIndexChanges } from './useIndexChanges';
 
 // Pages are drawn this many screens above and below the window, and let go of
 // beyond it, so a strip of hundreds of pages holds only a handful of pictures.
-const SCREENS_DRAWN = 2;
+const SCREENS_DRAWN = 1;
 // A tap on the strip's top or bottom third, or Page Up or Down, scrolls by this share of the screen.
 const SCROLL_SHARE = 0.85;
 
@@ -110,7 +110,7 @@ export const StripReader = memo(function StripReader({
       const box = { width, height: layout.heights[index] };
       return (
         <Pressable onPress={onTap} style={box} accessible={false}>
-          <ImagePage key={item} item={item} size={box} resizeMode="contain" />
+          <ImagePage key={item} item={item} size={box} resizeMode="stretch" decodesAtDrawnSize />
         </Pressable>
       );
     },

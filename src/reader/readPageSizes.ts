@@ -10,7 +10,7 @@ import type { Size } from './fittedSize';
 const FIRST_HEAD_BYTES = 4 * 1024;
 const LONGEST_HEAD_BYTES = 512 * 1024;
 // Reads at once: enough to hide each file's latency, few enough not to crowd the page images' own loading.
-const CONCURRENT_READS = 8;
+const CONCURRENT_READS = 32;
 
 /** The EXIF orientations that turn the picture a quarter, so that it is drawn with width and height swapped. */
 const QUARTER_TURNS = new Set([5, 6, 7, 8]);

@@ -10,8 +10,20 @@ function toAndroidMatrix(matrix: readonly number[]): Matrix {
   return matrix.map((value, index) => (index % 5 === 4 ? value * ANDROID_OFFSET_SCALE : value)) as Matrix;
 }
 
-/** A stored picture drawn through a colour matrix: the colour filter of Android's image view. */
-export function ColorMatrixImage({ uri, matrix, resizeMode, style, onNaturalSize, onError }: ColorMatrixImageProps) {
+/**
+ * A stored picture drawn through a colour matrix: the colour filter of
+ * Android's image view. One decoded at its drawn size asks the image
+ * pipeline to scale it down as it decodes.
+ */
+export function ColorMatrixImage({
+  uri,
+  matrix,
+  resizeMode,
+  style,
+  onNaturalSize,
+  onError,
+  decodesAtDrawnSize,
+}: ColorMatrixImageProps) {
   const onLoad = (event: ImageLoadEvent) => {
     const { width, height } = event.nativeEvent.source;
     onNaturalSize?.({ width, height });
@@ -21,6 +33,7 @@ export function ColorMatrixImage({ uri, matrix, resizeMode, style, onNaturalSize
       <Image
         source={{ uri }}
         resizeMode={resizeMode}
+        resizeMethod={decodesAtDrawnSize ? 'resize' : 'auto'}
         style={StyleSheet.absoluteFill}
         onLoad={onLoad}
         onError={(event) => onError?.(event.nativeEvent.error)}

@@ -1,6 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { useColorMatrixFilter } from './colorMatrixFilter.web';
+import { DrawnSizeCanvas } from './DrawnSizeCanvas.web';
 import type { ColorMatrixImageProps } from './types';
 
 /**
@@ -8,8 +9,24 @@ import type { ColorMatrixImageProps } from './types';
  * matrix that Android's image view applies. With the identity matrix no
  * filter is set: filtering a large picture costs every repaint.
  */
-export function ColorMatrixImage({ uri, matrix, resizeMode, style, onNaturalSize, onError }: ColorMatrixImageProps) {
+export function ColorMatrixImage({
+  uri,
+  matrix,
+  resizeMode,
+  style,
+  onNaturalSize,
+  onError,
+  decodesAtDrawnSize,
+}: ColorMatrixImageProps) {
   const filter = useColorMatrixFilter(matrix);
+  if (decodesAtDrawnSize) {
+    return (
+      <View style={[style, { filter: filter.css }]}>
+        {filter.definition}
+        <DrawnSizeCanvas uri={uri} style={style} onError={onError} />
+      </View>
+    );
+  }
   return (
     <View style={[style, { filter: filter.css }]}>
       {filter.definition}

@@ -19,4 +19,10 @@ export type ColorMatrixImageProps = {
   onNaturalSize?: (size: ImageSize) => void;
   /** The picture could not be loaded or decoded. */
   onError?: (error: unknown) => void;
+  /**
+   * The picture is decoded at the size it is drawn (its box, `style`'s
+   * width and height, which it fills) and let go of as soon as it leaves
+   * the screen: for long runs of large pictures, of which only a few show.
+   */
+  decodesAtDrawnSize?: boolean;
 };
