@@ -35,8 +35,34 @@ export function createOpfsFiles(): DeviceFiles {
     return (await directoryAt(parent)).getFileHandle(name, { create });
   }
 
+  // The folders that files were last read from, by path: a book's pages are
+  // read one after the other from the same folder, and finding a folder
+  // anew costs a step for every folder above it. Only reads use these, and
+  // a read through one that fails (the folder removed, say by the import
+  // worker) finds the folder anew.
+  const readFolders = new Map<string, Promise<FileSystemDirectoryHandle>>();
+
+  async function readableFileAt(path: string): Promise<FileSystemFileHandle> {
+    const { parent, name } = parentSegments(path);
+    const key = parent.join('/');
+    let folder = readFolders.get(key);
+    if (folder === undefined) {
+      folder = directoryAt(parent);
+      readFolders.set(key, folder);
+    }
+    try {
+      return await (await folder).getFileHandle(name);
+    } catch {
+      if (readFolders.get(key) === folder) readFolders.delete(key);
+      return fileAt(path);
+    }
+  }
+
   function forget(path: string): void {
     const key = segmentsOf(path).join('/');
+    for (const folder of readFolders.keys()) {
+      if (folder === key || folder.startsWith(`${key}/`)) readFolders.delete(folder);
+    }
     for (const [stored, uri] of displayUris) {
       if (stored === key || stored.startsWith(`${key}/`)) {
         displayUris.delete(stored);
@@ -150,7 +176,7 @@ export function createOpfsFiles(): DeviceFiles {
     },
     async openReader(path): Promise<RandomAccessReader> {
       // A File from the private file system reads its slices from disk on demand.
-      const file = await (await fileAt(path)).getFile();
+      const file = await (await readableFileAt(path)).getFile();
       return {
         size: file.size,
         async read(offset, length) {
@@ -163,7 +189,7 @@ export function createOpfsFiles(): DeviceFiles {
       const key = segmentsOf(path).join('/');
       const known = displayUris.get(key);
       if (known !== undefined) return known;
-      const uri = fileAt(path).then(async (handle) => URL.createObjectURL(await handle.getFile()));
+      const uri = readableFileAt(path).then(async (handle) => URL.createObjectURL(await handle.getFile()));
       displayUris.set(key, uri);
       uri.catch(() => {
         if (displayUris.get(key) === uri) displayUris.delete(key);
