@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react-native';
+import { act, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import './mockNativeViews';
@@ -114,7 +114,8 @@ describe('two pages side by side', () => {
   it('shows the cover alone, pairs, a wide page alone and an odd last page alone, storing each spread', async () => {
     const id = await addBookOfPages('odd', [TALL, TALL, TALL, WIDE, TALL, TALL, TALL]);
     await open(id);
-    expect([0, 1, 2, 3].map((index) => spreadAt(index).pages)).toEqual([[0], [1, 2], [3], [4, 5]]);
+    // The cover and the page after it are read first; the wide page alone once every size is in.
+    await waitFor(() => expect([0, 1, 2].map((index) => spreadAt(index).pages)).toEqual([[0], [1, 2], [3]]));
     expect(spreadAt(1).mirrored).toBe(false);
 
     await act(async () => pageKeys.current?.onRightArrow());
@@ -125,6 +126,7 @@ describe('two pages side by side', () => {
     // The last spread stores the last page, so the book counts as finished.
     await act(async () => pageKeys.current?.onLastPage());
     expect(await storedPage(id)).toBe(6);
+    expect(spreadAt(3).pages).toEqual([4, 5]);
     expect(spreadAt(4).pages).toEqual([6]);
   });
 
