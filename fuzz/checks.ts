@@ -149,7 +149,11 @@ export async function checkBook(result: ImportResult, expected: ExpectedBook): P
   if (result.pages.length === 0) incomplete('the book has no pages');
   if (result.totalPages !== result.pages.length)
     incomplete(`totalPages is ${result.totalPages} for ${result.pages.length} pages`);
-  if (result.cover !== result.pages[0]) incomplete(`the cover ${JSON.stringify(result.cover)} is not the first page`);
+  // The cover is the first page, or the front cover the archive's ComicInfo.xml names among the pages.
+  const frontCover = result.comicInfo?.frontCover ?? 0;
+  const coverPage = frontCover < result.pages.length ? frontCover : 0;
+  if (result.cover !== result.pages[coverPage])
+    incomplete(`the cover ${JSON.stringify(result.cover)} is not page ${coverPage + 1}`);
   if (new Set(result.pages).size !== result.pages.length) incomplete('a page is listed twice');
   for (const [index, page] of result.pages.entries()) await file(`page ${index + 1}`, page);
   return broken;

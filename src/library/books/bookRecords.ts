@@ -39,6 +39,18 @@ const optionalTime: Column<Date | undefined, number | null> = {
   fromRow: (stored) => (stored === null ? undefined : new Date(stored)),
 };
 
+/** A text that may be unset, stored as NULL; a new book leaves it unset. */
+const optionalText: Column<string | undefined, string | null> = {
+  toRow: (value) => value ?? null,
+  fromRow: (stored) => stored ?? undefined,
+};
+
+/** A whole number that may be unset, stored as NULL; a new book leaves it unset. */
+const optionalInteger: Column<number | undefined, number | null> = {
+  toRow: (value) => value ?? null,
+  fromRow: (stored) => stored ?? undefined,
+};
+
 /** A flag that may be unset, stored as NULL; a new book leaves it unset. */
 const optionalFlag: Column<boolean | undefined, number | null> = {
   toRow: (value) => (value === undefined ? null : value ? 1 : 0),
@@ -96,6 +108,11 @@ const BOOK_COLUMNS = {
   pageLayout: optionalChoice<PageLayout>(PAGE_LAYOUTS),
   pageFit: optionalChoice<PageFit>(PAGE_FITS),
   verticalStrip: optionalFlag,
+  // Who made the book and when, as its ComicInfo.xml tells; unset where it has none.
+  writer: optionalText,
+  penciller: optionalText,
+  publisher: optionalText,
+  year: optionalInteger,
 };
 
 type BookColumns = typeof BOOK_COLUMNS;

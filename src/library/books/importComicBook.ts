@@ -1,5 +1,6 @@
 import {
   deleteBookRecord,
+  type BookFieldChanges,
   filenameToTitle,
   insertBookRecord,
   updateBookFields,
@@ -7,11 +8,27 @@ import {
 } from '@/library/books/bookRecords';
 import { appendBookToCollections } from '@/library/collections/collectionRecords';
 import { LibraryTable, type LibraryDatabase } from '@/library/db/libraryDatabase';
-import type { FileProgress } from '@/library/import/ImportRunner';
+import type { FileProgress, ImportResult } from '@/library/import/ImportRunner';
+import { comicInfoTitle } from '@/library/import/parseComicInfo';
 import type { PickedDocument } from '@/platform/picker';
 import { AnalyticEventName, logEvent } from '@/telemetry/analytics';
 
 import type { ComicBookFiles } from './ComicBookFiles';
+
+/** The fields an import fills from the book's ComicInfo.xml: those it tells, the title only when it gives one. */
+function comicInfoFields({ comicInfo }: ImportResult): BookFieldChanges {
+  if (comicInfo === undefined) return {};
+  const { summary, writer, penciller, publisher, year, rightToLeft } = comicInfo;
+  return {
+    title: comicInfoTitle(comicInfo),
+    description: summary,
+    writer,
+    penciller,
+    publisher,
+    year,
+    readingDirection: rightToLeft ? 'rtl' : undefined,
+  };
+}
 
 export type ImportDependencies = { database: LibraryDatabase; files: ComicBookFiles };
 
@@ -72,6 +89,7 @@ export async function importComicBook(
         pdf: result.pdf ?? '',
         currentPage: 0,
         sortOrder: 0,
+        ...comicInfoFields(result),
       });
       await writeBookPages(tx, id, result.pages);
     });

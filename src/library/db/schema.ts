@@ -2,7 +2,7 @@
  * The library's data version. SQL stores begin at it: version 0 means a new
  * file, and every later change of the tables adds a migration below.
  */
-export const SCHEMA_VERSION = 8;
+export const SCHEMA_VERSION = 9;
 
 export type Migration = {
   /** The `user_version` the store has once the statements have run. */
@@ -87,4 +87,16 @@ const addReadingChoices: Migration = {
   ],
 };
 
-export const MIGRATIONS: readonly Migration[] = [createTables, addReadingChoices];
+// Who made a book and when, from its ComicInfo.xml at import; NULL where it
+// tells nothing. Existing books get NULL in each.
+const addCreators: Migration = {
+  version: 9,
+  statements: [
+    'ALTER TABLE books ADD COLUMN writer TEXT',
+    'ALTER TABLE books ADD COLUMN penciller TEXT',
+    'ALTER TABLE books ADD COLUMN publisher TEXT',
+    'ALTER TABLE books ADD COLUMN year INTEGER',
+  ],
+};
+
+export const MIGRATIONS: readonly Migration[] = [createTables, addReadingChoices, addCreators];

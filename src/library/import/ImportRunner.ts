@@ -1,6 +1,8 @@
 import type { ArchiveKind } from '@/platform/archive';
 import type { FileSource } from '@/platform/files';
 
+import type { ComicInfo } from './parseComicInfo';
+
 /** One picked file to make a book of, in a book folder that already exists. */
 export type ImportJob = {
   id: string;
@@ -18,13 +20,15 @@ export type FileProgress = (share: number) => void;
 export type ImportResult = {
   id: string;
   title: string;
-  /** Full path of the cover image: the first page of an archive, "cover.jpg" of a PDF. */
+  /** Full path of the cover image: the front cover or else the first page of an archive, "cover.jpg" of a PDF. */
   cover: string;
   /** Full paths of the page images in reading order; empty for a PDF. */
   pages: string[];
   /** Full path of the PDF copy; absent for an archive. */
   pdf?: string;
   totalPages: number;
+  /** What the archive's ComicInfo.xml tells, where it has one that could be read. */
+  comicInfo?: ComicInfo;
 };
 
 /**

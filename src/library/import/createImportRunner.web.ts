@@ -1,6 +1,7 @@
 import type { ArchiveKind } from '@/platform/archive';
 
-import type { FileProgress, ImportJob, ImportRunner } from './ImportRunner';
+import { archiveBookResult } from './archiveBookResult';
+import type { FileProgress, ImportJob, ImportResult, ImportRunner } from './ImportRunner';
 import type { ImportWorkerReply, ImportWorkerRequest } from './importWorkerMessages';
 
 type Reply = Exclude<ImportWorkerReply, { type: 'progress' } | { type: 'failed' }>;
@@ -113,7 +114,7 @@ export function createImportRunner(): ImportRunner {
     job: ImportJob & { kind: ArchiveKind },
     jobId: number,
     onProgress: FileProgress,
-  ): Promise<string[]> {
+  ): Promise<ImportResult> {
     const shares = pool(workerCount());
     const done = shares.map(() => 0);
     const totals = shares.map(() => 0);
@@ -143,7 +144,8 @@ export function createImportRunner(): ImportRunner {
       throw failure.reason;
     }
     const notPictures = settled.flatMap((outcome) => (outcome.status === 'fulfilled' ? outcome.value : []));
-    return replyOf(await shares[0].ask({ type: 'order', jobId, notPictures }), 'ordered').pages;
+    const { pages, comicInfo } = replyOf(await shares[0].ask({ type: 'order', jobId, notPictures }), 'ordered');
+    return archiveBookResult(job, pages, comicInfo);
   }
 
   return {
@@ -165,8 +167,7 @@ export function createImportRunner(): ImportRunner {
           );
           return replyOf(imported, 'importedPdf').result;
         }
-        const pages = await extract({ ...job, kind }, jobId, onProgress);
-        return { id: job.id, title: job.name, cover: pages[0] ?? '', pages, totalPages: pages.length };
+        return await extract({ ...job, kind }, jobId, onProgress);
       } finally {
         running -= 1;
         endWhenIdle();

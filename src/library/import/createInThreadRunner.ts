@@ -1,8 +1,10 @@
+import { archiveBookResult } from './archiveBookResult';
 import { copyPdfBook, drawPdfCover } from './importPdfBook';
 import type { ImportPlatform } from './ImportPlatform';
 import type { ImportRunner } from './ImportRunner';
 import { extractBookPages } from './pageExtraction';
 import { orderBookPages } from './pageOrder';
+import { readComicInfo } from './readComicInfo';
 
 /** Runs each import on the thread that asks for it, through `platform`. */
 export function createInThreadRunner(platform: ImportPlatform): ImportRunner {
@@ -11,11 +13,11 @@ export function createInThreadRunner(platform: ImportPlatform): ImportRunner {
     async run(job, onProgress) {
       const { kind } = job;
       if (kind === 'pdf') return drawPdfCover(platform.pdf, job, await copyPdfBook(platform.files, job, onProgress));
-      const { planned, notPictures } = await extractBookPages(platform, { ...job, kind }, (written, count) =>
+      const { planned, notPictures, comicInfo } = await extractBookPages(platform, { ...job, kind }, (written, count) =>
         onProgress(count === 0 ? 1 : written / count),
       );
       const pages = orderBookPages(planned, new Set(notPictures));
-      return { id: job.id, title: job.name, cover: pages[0] ?? '', pages, totalPages: pages.length };
+      return archiveBookResult(job, pages, comicInfo && (await readComicInfo(platform.files, comicInfo)));
     },
   };
 }

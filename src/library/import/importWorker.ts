@@ -11,8 +11,9 @@ import { createPdfRasteriser } from '@/platform/pdf';
 import { copyPdfBook, drawPdfCover } from './importPdfBook';
 import type { ImportPlatform } from './ImportPlatform';
 import type { ImportWorkerReply, ImportWorkerRequest } from './importWorkerMessages';
-import { extractBookPages, type PlannedPage } from './pageExtraction';
+import { extractBookPages, type ExtractedPages } from './pageExtraction';
 import { orderBookPages } from './pageOrder';
+import { readComicInfo } from './readComicInfo';
 
 declare const self: {
   onmessage: ((event: MessageEvent<ImportWorkerRequest>) => void) | null;
@@ -24,8 +25,8 @@ const PROGRESS_INTERVAL_MS = 50;
 
 const files = createOpfsWorkerFiles();
 const platform: ImportPlatform = { files, archives: createArchives(files), pdf: createPdfRasteriser(files) };
-/** The planned pages of each job this worker extracted share 0 of, until they are ordered. */
-const plannedOf = new Map<number, PlannedPage[]>();
+/** The planned pages and the ComicInfo.xml of each job this worker extracted share 0 of, until they are ordered. */
+const plannedOf = new Map<number, Omit<ExtractedPages, 'notPictures'>>();
 const cancelled = new Set<number>();
 
 function progressReporter(jobId: number): (done: number, total: number) => void {
@@ -42,20 +43,22 @@ function progressReporter(jobId: number): (done: number, total: number) => void 
 async function handle(request: ImportWorkerRequest): Promise<ImportWorkerReply | undefined> {
   switch (request.type) {
     case 'extract': {
-      const { planned, notPictures } = await extractBookPages(
+      const { planned, notPictures, comicInfo } = await extractBookPages(
         platform,
         request.job,
         progressReporter(request.jobId),
         request.share,
       );
-      if (request.share.part === 0) plannedOf.set(request.jobId, planned);
+      if (request.share.part === 0) plannedOf.set(request.jobId, { planned, comicInfo });
       return { type: 'extracted', jobId: request.jobId, notPictures };
     }
     case 'order': {
-      const planned = plannedOf.get(request.jobId);
+      const extracted = plannedOf.get(request.jobId);
       plannedOf.delete(request.jobId);
-      if (planned === undefined) throw new Error('No extraction of this import is kept here');
-      return { type: 'ordered', jobId: request.jobId, pages: orderBookPages(planned, new Set(request.notPictures)) };
+      if (extracted === undefined) throw new Error('No extraction of this import is kept here');
+      const pages = orderBookPages(extracted.planned, new Set(request.notPictures));
+      const comicInfo = extracted.comicInfo && (await readComicInfo(files, extracted.comicInfo));
+      return { type: 'ordered', jobId: request.jobId, pages, comicInfo };
     }
     case 'forget':
       plannedOf.delete(request.jobId);

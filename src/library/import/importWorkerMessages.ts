@@ -1,11 +1,15 @@
 import type { ArchiveKind, ExtractionShare } from '@/platform/archive';
 
 import type { ImportJob, ImportResult } from './ImportRunner';
+import type { ComicInfo } from './parseComicInfo';
 
 /** What the page asks of an import worker; every request but `cancel` gets one reply for its job. */
 export type ImportWorkerRequest =
   | { type: 'extract'; jobId: number; job: ImportJob & { kind: ArchiveKind }; share: ExtractionShare }
-  /** Orders the pages of the job whose share 0 this worker extracted, leaving out those of any share that are no pictures. */
+  /**
+   * Orders the pages of the job whose share 0 this worker extracted, leaving out those of any share that are no
+   * pictures, and reads its ComicInfo.xml.
+   */
   | { type: 'order'; jobId: number; notPictures: number[] }
   /** Lets go of what an extraction kept for ordering, when the job failed elsewhere. */
   | { type: 'forget'; jobId: number }
@@ -18,7 +22,7 @@ export type ImportWorkerFault = { name: string; message: string };
 export type ImportWorkerReply =
   | { type: 'progress'; jobId: number; done: number; total: number }
   | { type: 'extracted'; jobId: number; notPictures: number[] }
-  | { type: 'ordered'; jobId: number; pages: string[] }
+  | { type: 'ordered'; jobId: number; pages: string[]; comicInfo?: ComicInfo }
   | { type: 'forgotten'; jobId: number }
   | { type: 'importedPdf'; jobId: number; result: ImportResult }
   | { type: 'failed'; jobId: number; fault: ImportWorkerFault };

@@ -4,6 +4,8 @@ import type { DeviceFiles } from '@/platform/files';
 import type { ImportPlatform } from './ImportPlatform';
 import type { ImportJob } from './ImportRunner';
 import { isPageImage, startsLikeAPage } from './pageImages';
+import { chooseBookRootFolder } from './pageOrder';
+import { COMIC_INFO_MAX_BYTES } from './parseComicInfo';
 
 const DRIVE_LETTER = /^[a-zA-Z]:/;
 // Most file systems refuse a name longer than this many bytes.
@@ -78,10 +80,18 @@ function toSafeEntryPlace(entryName: string): SafeEntryPlace | undefined {
 /** An entry the plan extracts as a page: where it is written, the folder holding it and its name in the archive. */
 export type PlannedPage = { index: number; path: string; folder: string; name: string };
 
+/** The archive's ComicInfo.xml: where it is written in the book folder, and its size as the archive declares it. */
+export type ComicInfoFile = { path: string; size: number };
+
+// The name the book folder keeps for the archive's ComicInfo.xml; a page image never has it.
+const COMIC_INFO_NAME = 'ComicInfo.xml';
+
 type PageExtraction = {
   plan: ExtractionPlan;
   /** The entries the plan chose, in archive order; empty until the plan has run. */
   planned(): PlannedPage[];
+  /** The ComicInfo.xml the plan found, extracted only when within the size cap. */
+  comicInfo(): ComicInfoFile | undefined;
 };
 
 // Folders of the system that made the archive, not of the book: macOS's
@@ -107,7 +117,9 @@ async function ensureFolder(files: DeviceFiles, path: string): Promise<void> {
  * and "p\\1.jpg", or a name listed twice) give that file once, to the last
  * of them, as extracting them in order would leave it: entries are written
  * several at a time, and two writers of one file would mix their bytes.
- * Names in `reservedNames` belong to the book folder itself.
+ * Names in `reservedNames` belong to the book folder itself. The
+ * ComicInfo.xml beside the pages (in the folder they are taken from), or
+ * else at the archive's top, is extracted too, as the book folder's own.
  */
 function planPageExtraction(
   files: DeviceFiles,
@@ -115,25 +127,35 @@ function planPageExtraction(
   reservedNames: readonly string[] = [],
 ): PageExtraction {
   let planned: PlannedPage[] = [];
+  let comicInfo: ComicInfoFile | undefined;
   return {
     planned: () => planned,
+    comicInfo: () => comicInfo,
     async plan(entries) {
       const encrypted = entries.find((entry) => entry.isEncrypted && !entry.isDirectory);
       if (encrypted !== undefined) throw new Error(`The archive entry "${encrypted.name}" is encrypted`);
 
       const pageOfPath = new Map<string, PlannedPage>();
       const folders = new Set<string>();
+      const comicInfos: { size: number; index: number; folder: string }[] = [];
       for (const entry of entries) {
-        if (entry.isDirectory || entry.isLink || !isPageImage(entry.name)) continue;
+        if (entry.isDirectory || entry.isLink) continue;
+        const isComicInfo = entry.name.replace(/^.*[/\\]/, '').toLowerCase() === COMIC_INFO_NAME.toLowerCase();
+        if (!isComicInfo && !isPageImage(entry.name)) continue;
         const place = toSafeEntryPlace(entry.name);
         if (place === undefined || isHidden(place.segments)) continue;
         const { name } = place;
-        // The book folder's own files (the archive being read) keep their names; an entry's folder steps aside.
-        const segments = reservedNames.includes(place.segments[0])
+        // The book folder's own files (the archive being read, the ComicInfo.xml) keep their names; an entry's
+        // folder steps aside.
+        const segments = [...reservedNames, COMIC_INFO_NAME].includes(place.segments[0])
           ? [`_${place.segments[0]}`, ...place.segments.slice(1)]
           : place.segments;
-        for (let depth = 1; depth < segments.length; depth += 1) folders.add(segments.slice(0, depth).join('/'));
         const folder = [bookFolder, ...segments.slice(0, -1)].join('/');
+        if (isComicInfo) {
+          comicInfos.push({ size: entry.size, index: entry.index, folder });
+          continue;
+        }
+        for (let depth = 1; depth < segments.length; depth += 1) folders.add(segments.slice(0, depth).join('/'));
         const path = `${bookFolder}/${segments.join('/')}`;
         pageOfPath.delete(path);
         pageOfPath.set(path, { index: entry.index, path, folder, name });
@@ -151,13 +173,29 @@ function planPageExtraction(
       // Parents enter the set before their children, so each folder's parent already exists.
       for (const folder of folders) await ensureFolder(files, `${bookFolder}/${folder}`);
       planned = [...pageOfPath.values()].sort((left, right) => left.index - right.index);
-      return new Map(planned.map((page) => [page.index, page.path]));
+      const paths = new Map(planned.map((page) => [page.index, page.path]));
+      const pagesFolder =
+        planned.length === 0
+          ? bookFolder
+          : chooseBookRootFolder(planned.map(({ folder }) => ({ folder, counts: true })));
+      const found =
+        comicInfos.find(({ folder }) => folder === pagesFolder) ??
+        comicInfos.find(({ folder }) => folder === bookFolder);
+      if (found !== undefined) {
+        comicInfo = { path: `${bookFolder}/${COMIC_INFO_NAME}`, size: found.size };
+        if (found.size <= COMIC_INFO_MAX_BYTES) paths.set(found.index, comicInfo.path);
+      }
+      return paths;
     },
   };
 }
 
-/** What one share of an archive's extraction leaves: every planned page, and those of the share that are no pictures. */
-export type ExtractedPages = { planned: PlannedPage[]; notPictures: number[] };
+/**
+ * What one share of an archive's extraction leaves: every planned page, those
+ * of the share that are no pictures, and the archive's ComicInfo.xml, written
+ * once every share is done.
+ */
+export type ExtractedPages = { planned: PlannedPage[]; notPictures: number[]; comicInfo?: ComicInfoFile };
 
 /**
  * Extracts the pages of an archive (or of one share of it) into the book
@@ -185,5 +223,5 @@ export async function extractBookPages(
     notPictures.push(page.index);
     await files.delete(page.path);
   }
-  return { planned: extraction.planned(), notPictures };
+  return { planned: extraction.planned(), notPictures, comicInfo: extraction.comicInfo() };
 }

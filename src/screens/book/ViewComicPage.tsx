@@ -12,7 +12,9 @@ import { Box } from '@/ui/components/Box';
 import { useDisclosure } from '@/ui/components/useDisclosure';
 import { goBack } from '@/ui/navigation/goBack';
 
-/** One book's information card with its menu. A deleted book leaves the header alone on screen. */
+import { BookCreators } from './BookCreators';
+
+/** One book's information card with its menu, and who made it. A deleted book leaves the header alone on screen. */
 export function ViewComicPage() {
   const { id } = useLocalSearchParams<{ id: string }>();
   const { t } = useTranslation();
@@ -42,6 +44,7 @@ export function ViewComicPage() {
       </Appbar.Header>
       <Box style={{ padding: 2 * cardSpacing }}>
         <ComicBookInfo id={id} />
+        <BookCreators id={id} />
       </Box>
     </AppPage>
   );

@@ -16,6 +16,9 @@ import { SCHEMA_VERSION } from '../schema';
 const ARCHIVE_ID = '6b35226eed2d921dea048bf5';
 const PDF_ID = '6b35226eed2d921dea048bf6';
 const COLLECTION_ID = '6b35226eed2d921dea048bf7';
+// The columns each later version adds, as a store of an earlier one has them once brought up to date.
+const NO_READING_CHOICES = { readingDirection: null, pageLayout: null, pageFit: null, verticalStrip: null };
+const NO_CREATORS = { writer: null, penciller: null, publisher: null, year: null };
 
 type Row = Record<string, unknown>;
 
@@ -37,11 +40,11 @@ describe('the library schema', () => {
 
   afterEach(() => rmSync(folder, { recursive: true, force: true }));
 
-  it('opens a new store at version 8 with the two record tables and the link table', async () => {
+  it('opens a new store at version 9 with the two record tables and the link table', async () => {
     const sql = await openNodeDatabase(join(folder, 'library.db'));
     const library = await openLibraryDatabase(async () => sql);
-    expect(SCHEMA_VERSION).toBe(8);
-    expect(await readSchemaVersion(sql)).toBe(8);
+    expect(SCHEMA_VERSION).toBe(9);
+    expect(await readSchemaVersion(sql)).toBe(9);
     const tables = await sql.select<{ name: string }>(
       "SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name",
     );
@@ -65,7 +68,7 @@ describe('the library schema', () => {
     await second.close();
   });
 
-  it('brings a version-7 store to version 8 with its records intact and no reading choices', async () => {
+  it('brings a version-7 store to version 9 with its records intact, no reading choices and no creators', async () => {
     const path = join(folder, 'library.db');
     writeFileSync(path, readFixture('library-version7.db'));
     const before = await openNodeDatabase(path);
@@ -75,13 +78,12 @@ describe('the library schema', () => {
 
     const library = await openLibraryDatabase(() => openNodeDatabase(path));
     const sql = await openNodeDatabase(path);
-    expect(await readSchemaVersion(sql)).toBe(8);
+    expect(await readSchemaVersion(sql)).toBe(9);
     const tablesAfter = await selectEveryRow(sql);
     await sql.close();
-    const unchosen = { readingDirection: null, pageLayout: null, pageFit: null, verticalStrip: null };
     expect(tablesAfter).toEqual({
       ...tablesBefore,
-      books: tablesBefore.books.map((row) => ({ ...row, ...unchosen })),
+      books: tablesBefore.books.map((row) => ({ ...row, ...NO_READING_CHOICES, ...NO_CREATORS })),
     });
     expect(tablesAfter.books).toHaveLength(2);
 
@@ -118,6 +120,54 @@ describe('the library schema', () => {
       title: 'Holidays',
     });
     expect((await findCollection(library, COLLECTION_ID))?.books.map((book) => book._id)).toEqual([ARCHIVE_ID, PDF_ID]);
+    await library.close();
+  });
+
+  it('brings a version-8 store to version 9 with its records and reading choices intact and no creators', async () => {
+    const path = join(folder, 'library.db');
+    writeFileSync(path, readFixture('library-version8.db'));
+    const before = await openNodeDatabase(path);
+    expect(await readSchemaVersion(before)).toBe(8);
+    const tablesBefore = await selectEveryRow(before);
+    await before.close();
+
+    const library = await openLibraryDatabase(() => openNodeDatabase(path));
+    const sql = await openNodeDatabase(path);
+    expect(await readSchemaVersion(sql)).toBe(9);
+    const tablesAfter = await selectEveryRow(sql);
+    await sql.close();
+    expect(tablesAfter).toEqual({
+      ...tablesBefore,
+      books: tablesBefore.books.map((row) => ({ ...row, ...NO_CREATORS })),
+    });
+    expect(tablesAfter.books).toHaveLength(2);
+    expect(tablesAfter.collectionBooks).toHaveLength(2);
+
+    const { allBooks } = await listAllComicBooks(library);
+    expect(
+      allBooks.map(({ title, readingDirection, pageLayout }) => ({ title, readingDirection, pageLayout })),
+    ).toEqual(
+      expect.arrayContaining([
+        { title: 'Été 85', readingDirection: 'rtl', pageLayout: 'double' },
+        { title: 'Saga', readingDirection: undefined, pageLayout: undefined },
+      ]),
+    );
+    for (const book of allBooks) {
+      expect([book.writer, book.penciller, book.publisher, book.year]).toEqual([
+        undefined,
+        undefined,
+        undefined,
+        undefined,
+      ]);
+    }
+    const [archive] = allBooks.filter((book) => book.title === 'Été 85');
+    expect(await findComicBook(library, archive._id)).toMatchObject({
+      description: 'A summer story',
+      totalPages: 12,
+      currentPage: 3,
+      isStarted: true,
+      pages: ['books/ete-85/pages/001.jpg', 'books/ete-85/pages/002.jpg'],
+    });
     await library.close();
   });
 
@@ -172,9 +222,9 @@ describe('the library schema', () => {
 
   it('refuses a store written by a newer version instead of resetting it', async () => {
     const sql = await openNodeDatabase(':memory:');
-    await sql.executeScript('PRAGMA user_version = 9');
+    await sql.executeScript(`PRAGMA user_version = ${SCHEMA_VERSION + 1}`);
     await expect(migrateDatabase(sql)).rejects.toThrow(/newer/);
-    expect(await readSchemaVersion(sql)).toBe(9);
+    expect(await readSchemaVersion(sql)).toBe(SCHEMA_VERSION + 1);
     await sql.close();
   });
 });
