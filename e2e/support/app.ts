@@ -89,6 +89,8 @@ export type OpenAppOptions = {
   viewport?: { width: number; height: number };
   /** Reuse a context (and so its stored data) instead of making a fresh one. */
   context?: BrowserContext;
+  /** Where the app is served, such as a journey's own server; the suite's server by default. */
+  origin?: string;
 };
 
 export type OpenedApp = { context: BrowserContext; page: Page };
@@ -143,7 +145,7 @@ export async function openApp(browser: Browser, options: OpenAppOptions = {}): P
     }));
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error(`[page error] ${error.message}`));
-  await page.goto(baseUrl() + (options.path ?? '/'));
+  await page.goto((options.origin ?? baseUrl()) + (options.path ?? '/'));
   await waitForAppReady(page);
   return { context, page };
 }

@@ -17,7 +17,9 @@ import { registerNavigationContainer, startCrashReporter, wrapWithCrashReporter 
 import { deploymentConfig } from '@/platform/deployment';
 import { getDeviceFacts } from '@/platform/device';
 import { requestPersistentStorage } from '@/platform/storage-persistence';
+import { registerOfflineWorker } from '@/platform/web-app';
 import { ActivityMonitorProvider } from '@/screens/import/ActivityMonitorProvider';
+import { FileDropHint } from '@/screens/import/FileDropHint';
 import { LIBRARY_UNAVAILABLE_VIEWS } from '@/screens/unavailable/libraryUnavailableViews';
 import { initRemoteConfig } from '@/telemetry/remoteConfig';
 import { AppReadyMarker } from '@/ui/AppReadyMarker';
@@ -34,6 +36,7 @@ startCrashReporter({
   release: appVersion ?? '0.0.0',
   dist: appBuild ?? '1',
 });
+registerOfflineWorker();
 
 function useSplashScreenAndRemoteConfig(): void {
   useEffect(() => {
@@ -91,6 +94,7 @@ function Layout() {
                   </Stack>
                   <ActivityMonitorProvider />
                   <IncomingImports />
+                  <FileDropHint />
                   <TemperatureManager />
                   <OrientationListener />
                   <AppReadyMarker />

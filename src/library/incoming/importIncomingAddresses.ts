@@ -13,8 +13,9 @@ export type IncomingImportDependencies = {
   getContentName: (uri: string) => Promise<string | null>;
 };
 
-async function readHead(files: DeviceFiles, uri: string): Promise<Uint8Array> {
+async function readHead(files: DeviceFiles, { uri, file }: IncomingAddress): Promise<Uint8Array> {
   try {
+    if (file !== undefined) return new Uint8Array(await file.slice(0, HEAD_BYTES).arrayBuffer());
     const reader = await files.openReader(uri);
     try {
       return await reader.read(0, HEAD_BYTES);
@@ -27,9 +28,10 @@ async function readHead(files: DeviceFiles, uri: string): Promise<Uint8Array> {
   }
 }
 
-async function describe({ uri, name }: IncomingAddress, { files, getContentName }: IncomingImportDependencies) {
+async function describe(address: IncomingAddress, { files, getContentName }: IncomingImportDependencies) {
+  const { uri, name, file } = address;
   const given = (await getContentName(uri).catch(() => null)) ?? name ?? lastAddressSegment(uri);
-  const document: PickedDocument = { uri, name: nameIncomingDocument(given, await readHead(files, uri)) };
+  const document: PickedDocument = { uri, name: nameIncomingDocument(given, await readHead(files, address)), file };
   return document;
 }
 

@@ -1,5 +1,8 @@
-/** A document another app handed over: its address and, where it said, its name. */
-export type IncomingAddress = { uri: string; name?: string };
+/**
+ * A document another app handed over: its address and, where it said, its
+ * name; in the browser also the file itself, which is read where it is.
+ */
+export type IncomingAddress = { uri: string; name?: string; file?: File };
 
 type Listener = () => void;
 

@@ -123,6 +123,23 @@ describe('importing what another app handed over', () => {
     expect(states.at(-1)).toMatchObject({ isProcessing: false, hasError: false });
   });
 
+  test('a file the browser hands over is read where it is, judged by its content when its name has no ending', async () => {
+    const archive = await buildZip([
+      { name: '1.jpg', data: makeJpeg(3) },
+      { name: '2.jpg', data: makeJpeg(4) },
+    ]);
+    const file = new File([new Uint8Array(archive)], 'Harbor Tales vol.4');
+
+    await importIncomingAddresses([{ uri: 'blob:http://localhost/4', name: file.name, file }], dependencies());
+
+    expect(opened).toHaveLength(1);
+    expect(await findComicBook(database, opened[0].replace('/read/', ''))).toMatchObject({
+      title: 'Harbor Tales vol.4',
+      totalPages: 2,
+      type: 'archive',
+    });
+  });
+
   test('several shared at once are one batch, and the first of them opens', async () => {
     const first = await library.pick('a.pdf', readFixture('pdflib-normal-2pages.pdf'));
     const second = await library.pick('b.cbz', await buildZip([{ name: '1.jpg', data: makeJpeg(2) }]));

@@ -1,0 +1,4 @@
+/** Files are never dragged onto the app on Android. */
+export function useFileDragOver(): boolean {
+  return false;
+}
