@@ -6,6 +6,8 @@ import { readPageSizes } from './readPageSizes';
 type PageSizes = readonly (Size | undefined)[];
 
 const NO_SIZES: PageSizes = [];
+// How long the sizes of the pages after the first ones wait to be read.
+const REST_DELAY_MS = 300;
 
 type BookSizes = {
   /** The sizes of the first pages, up to the count asked for first; the rest unknown. */
@@ -21,7 +23,11 @@ function sizesOfBook(bookId: string, paths: readonly string[], firstCount: numbe
   const pathsKey = paths.join('\n');
   if (remembered?.bookId !== bookId || remembered.paths !== pathsKey) {
     const first = readPageSizes(paths.slice(0, firstCount));
-    const all = first.then(async (sizes) => [...sizes, ...(await readPageSizes(paths.slice(firstCount)))]);
+    const all = first.then(async (sizes) => {
+      // The first spread is drawn meanwhile, without the rest of the reads in its way.
+      if (firstCount < paths.length) await new Promise((resolve) => setTimeout(resolve, REST_DELAY_MS));
+      return [...sizes, ...(await readPageSizes(paths.slice(firstCount)))];
+    });
     const unknownRest = new Array<undefined>(Math.max(0, paths.length - firstCount)).fill(undefined);
     remembered = { bookId, paths: pathsKey, sizes: { first: first.then((sizes) => [...sizes, ...unknownRest]), all } };
   }
