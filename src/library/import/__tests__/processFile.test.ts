@@ -4,6 +4,7 @@ import { join, relative } from 'node:path';
 
 import { buildZip } from '@/test/fixtures/buildZip';
 import { makeJpeg } from '@/test/fixtures/makeJpeg';
+import { makePicture } from '@/test/fixtures/makePicture';
 import { readFixture } from '@/test/fixtures/readFixture';
 import { buildStoredRar5, storedRar5Blocks } from '@/test/fixtures/storedRar5';
 import { createTemporaryLibrary, type DecoderRoute, type TemporaryLibrary } from '@/test/temporaryLibrary';
@@ -187,6 +188,30 @@ describe.each<DecoderRoute>(['direct', 'module'])('decoders called %s', (route) 
       const result = await importPicked('png.cbz', archive);
 
       expect(result.pages).toEqual([`${bookFolder()}/b/1.png`, `${bookFolder()}/b/2.png`]);
+    });
+
+    test('pages may be WebP, GIF, AVIF and BMP pictures as well, in natural order whatever their type', async () => {
+      const pages = {
+        '1.webp': makePicture('webp', 1),
+        '2.gif': makePicture('gif', 2),
+        '10.AVIF': makePicture('avif', 10),
+        '11.bmp': makePicture('bmp', 11),
+        '12.png': makePicture('png', 12),
+      };
+      const archive = await buildZip([
+        ...Object.entries(pages)
+          .reverse()
+          .map(([name, data]) => ({ name: `Vol 2/${name}`, data })),
+        { name: 'Vol 2/3.webp', data: new TextEncoder().encode('RIFF....WAVEfmt ') },
+        { name: 'Vol 2/4.bmp', data: new TextEncoder().encode('BMW owners club') },
+      ]);
+
+      const result = await importPicked('Vol 2.cbz', archive);
+
+      const order = ['1.webp', '2.gif', '10.AVIF', '11.bmp', '12.png'] as const;
+      expect(result.pages).toEqual(order.map((name) => `${bookFolder()}/Vol 2/${name}`));
+      for (const name of order) expect(await bytesAt(`${bookFolder()}/Vol 2/${name}`)).toEqual(pages[name]);
+      expect(await filesBelow(bookFolder())).toEqual([...order].sort().map((name) => `Vol 2/${name}`));
     });
 
     test('a page whose name is also the folder of other pages is stored beside that folder', async () => {
