@@ -2,7 +2,7 @@ import { createCanvas, loadImage } from '@napi-rs/canvas';
 import type { Page } from 'playwright-core';
 
 import { browserForTestFile } from './support/app';
-import { addBooksFromHome, openLibrary, saveScreenshot, type PickedFile } from './support/journey';
+import { addBooksFromHome, comics, openLibrary, saveScreenshot, type PickedFile } from './support/journey';
 import { CENTRE, PHONE, openFirstBook } from './support/reader';
 import { buildZip } from '../src/test/fixtures/buildZip';
 import { makePicture } from '../src/test/fixtures/makePicture';
@@ -66,6 +66,16 @@ describe('more comic formats', () => {
 
     await page.getByText('WebP pages', { exact: true }).first().waitFor();
     await expectFirstPageShown(page, pages[0], 'more-formats-webp-page');
+    await page.context().close();
+  });
+
+  it('imports a CBT and shows its first page', async () => {
+    const cbt = comics.cbt();
+    const { page } = await openLibrary(browser(), { viewport: PHONE });
+    await addBooksFromHome(page, [cbt]);
+
+    await page.getByText('pages 0/5').waitFor();
+    await expectFirstPageShown(page, makePicture('jpeg', 1), 'more-formats-cbt-page');
     await page.context().close();
   });
 });

@@ -1,15 +1,29 @@
+import type { ArchiveKind } from '@/platform/archive';
 import { createArchives } from '@/platform/archive/createArchives';
 import type { DeviceFiles } from '@/platform/files';
 import type { PdfDocument } from '@/platform/pdf';
 import { createPdfRasteriser } from '@/platform/pdf/createPdfRasteriser';
 
-import type { ComicFilesContract, ExtractionProgress, ListedEntry, WrittenEntry } from '../src/ComicFilesContract';
+import type {
+  ArchiveFormat,
+  ComicFilesContract,
+  ExtractionProgress,
+  ListedEntry,
+  WrittenEntry,
+} from '../src/ComicFilesContract';
 
 const PROGRESS_INTERVAL_MS = 100;
 
-function refuseUnsupported(format: string): void {
-  if (format !== 'zip' && format !== 'rar') throw new Error(`The Node decoders do not read ${format} archives`);
+const KINDS: Record<ArchiveFormat, ArchiveKind | undefined> = { zip: 'zip', rar: 'rar', tar: 'tar', '7z': undefined };
+
+function kindOf(format: ArchiveFormat): ArchiveKind {
+  const kind = KINDS[format];
+  if (kind === undefined) throw new Error(`The Node decoders do not read ${format} archives`);
+  return kind;
 }
+
+// The Android module gives ZIP and TAR names as their stored bytes, RAR and 7z names as texts.
+const NAMES_AS_BYTES: readonly ArchiveFormat[] = ['zip', 'tar'];
 
 /**
  * Counts what goes into each file and stops at the next chunk once `signal`
@@ -54,15 +68,15 @@ export function createNodeComicFiles(files: DeviceFiles): ComicFilesContract {
 
   return {
     async listArchive(format, path) {
-      refuseUnsupported(format);
+      const kind = kindOf(format);
       let listed: ListedEntry[] = [];
       await createArchives(files).extract(
-        format === 'zip' ? 'zip' : 'rar',
+        kind,
         path,
         async (entries) => {
           listed = entries.map(({ index, name, size, isDirectory, isLink, isEncrypted }) => ({
             index,
-            ...(format === 'zip' ? { nameBytes: encoder.encode(name) } : { name }),
+            ...(NAMES_AS_BYTES.includes(format) ? { nameBytes: encoder.encode(name) } : { name }),
             size,
             isDirectory,
             isLink,
@@ -76,7 +90,7 @@ export function createNodeComicFiles(files: DeviceFiles): ComicFilesContract {
     },
 
     async extractEntries(format, path, plan, onProgress, signal) {
-      refuseUnsupported(format);
+      const kind = kindOf(format);
       plan.forEach((entry, position) => {
         if (position > 0 && entry.index <= plan[position - 1].index)
           throw new Error('The plan is not in archive order');
@@ -102,7 +116,7 @@ export function createNodeComicFiles(files: DeviceFiles): ComicFilesContract {
       };
       signal.throwIfAborted();
       await createArchives(countingFiles(files, signal, report)).extract(
-        format === 'zip' ? 'zip' : 'rar',
+        kind,
         path,
         async () => new Map(plan.map(({ index, toPath }) => [index, toPath])),
         { scratchPath: `${path}.copy` },

@@ -6,6 +6,7 @@ import { crc32 } from 'node:zlib';
 import type { DeviceFiles, FileSource } from '@/platform/files';
 
 import { extractRar, type UnrarModule } from './extractRar';
+import { extractTar } from './extractTar';
 import { extractZip } from './extractZip';
 import { inflateRawWithZlib } from './inflateRawWithZlib.node';
 import { openRarFile } from './openRarFile.node';
@@ -32,15 +33,16 @@ async function pathOf(
   return { path: scratchPath, copied: true };
 }
 
-/** ZIP and RAR extraction in Node, over files on disk. */
+/** ZIP, RAR and TAR extraction in Node, over files on disk. */
 export function createArchives(files: DeviceFiles): Archives {
   return {
     async extract(kind, source, plan, { scratchPath, share, onProgress }) {
       const { path, copied } = await pathOf(files, source, scratchPath);
       try {
-        if (kind === 'zip') {
+        if (kind === 'zip' || kind === 'tar') {
           const reader = await files.openReader(path);
           try {
+            if (kind === 'tar') return await extractTar(files, reader, plan, { share, onProgress });
             return await extractZip(files, reader, plan, decoders, { share, onProgress });
           } finally {
             await reader.close();

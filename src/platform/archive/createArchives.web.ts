@@ -7,6 +7,7 @@ import { blobOfSource } from '@/platform/files/blobOfSource.web';
 import { openBlobReader } from '@/platform/files/openBlobReader.web';
 
 import { extractRar, RAR_SPILLS_AT_ONCE, type UnrarModule } from './extractRar';
+import { extractTar } from './extractTar';
 import { extractZip } from './extractZip';
 import { inflateRawWithStreams } from './inflateRawWithStreams.web';
 import { openBlobRarInput } from './openBlobRarInput.web';
@@ -34,7 +35,7 @@ const decoder = { Extractor, loadModule };
 const zipDecoders = { crc32: wasmCrc32, inflateRaw: inflateRawWithStreams };
 
 /**
- * ZIP and RAR extraction in a browser worker: the picked File is read where
+ * ZIP, RAR and TAR extraction in a browser worker: the picked File is read where
  * it is, with synchronous reads, and the pages are written through the
  * private file system's synchronous handles (`files` must be the worker's).
  * A RAR entry too large for memory waits in spill files of the cache folder.
@@ -44,6 +45,7 @@ export function createArchives(files: DeviceFiles): Archives {
     async extract(kind, source, plan, { share, onProgress }) {
       const blob = await blobOfSource(source);
       if (kind === 'zip') return extractZip(files, openBlobReader(blob), plan, zipDecoders, { share, onProgress });
+      if (kind === 'tar') return extractTar(files, openBlobReader(blob), plan, { share, onProgress });
       const spills = await openSyncSpills(RAR_SPILLS_AT_ONCE);
       try {
         return await extractRar(decoder, async () => openBlobRarInput(blob), files, plan, {

@@ -37,6 +37,8 @@ describe('comic formats', () => {
     ['Saga 1.zip', 'zip'],
     ['x.Rar', 'rar'],
     ['Vol 2.cbr', 'rar'],
+    ['Vol 3.CBT', 'tar'],
+    ['pages.tar', 'tar'],
     ['y.PDF', 'pdf'],
     ['a.pdf.zip', 'zip'],
     ['photo.jpg', 'nothing'],
@@ -51,6 +53,9 @@ describe('comic formats', () => {
     [[0x50, 0x4b, 0x05, 0x06], '.cbz'],
     [[0x52, 0x61, 0x72, 0x21, 0x1a, 0x07, 0x00], '.cbr'],
     [[...Buffer.from('%PDF-1.4')], '.pdf'],
+    [[...new Array<number>(257).fill(0), ...Buffer.from('ustar\0')], '.cbt'],
+    [[...new Array<number>(257).fill(0), ...Buffer.from('ustar  \0')], '.cbt'],
+    [[...new Array<number>(256).fill(0), ...Buffer.from('ustar')], 'none'],
     [[0x50, 0x4b], 'none'],
     [[], 'none'],
   ])('a file starting %j is given the ending %s', (head, ending) => {

@@ -108,6 +108,35 @@ describe.each<DecoderRoute>(['direct', 'module'])('decoders called %s', (route) 
         { 'test.jpg': 40372 },
       ],
       [
+        'a GNU CBT with a long folder name, links and a text beside the pages',
+        'Long.cbt',
+        () => readFixture('gnutar-gnu-longname-mixed-pictures.cbt'),
+        Object.fromEntries(
+          (
+            [
+              ['1.jpg', 946],
+              ['2.webp', 704],
+              ['3.gif', 378],
+              ['4.avif', 398],
+              ['5.bmp', 9270],
+              ['10.png', 630],
+            ] as const
+          ).map(([page, size]) => [`${'Long'.repeat(30)}/${page}`, size]),
+        ),
+      ],
+      [
+        'a pax TAR with UTF-8 names',
+        'Été 85.tar',
+        () => readFixture('bsdtar-pax-utf8-names.tar'),
+        { 'Été 85/1.jpg': 946, 'Été 85/2.webp': 704, 'Été 85/10.png': 630 },
+      ],
+      [
+        'a TAR whose other names point outside',
+        'Out.cbt',
+        () => readFixture('gnutar-ustar-traversal.tar'),
+        { 'ok/2.webp': 704 },
+      ],
+      [
         'a RAR5 with folders, a link and a cover beside them',
         'Issue.cbr',
         () =>
@@ -403,6 +432,23 @@ describe.each<DecoderRoute>(['direct', 'module'])('decoders called %s', (route) 
         'cut.cbz',
         async () => (await buildZip([{ name: '1.jpg', data: page }])).subarray(0, 500),
         /central directory/,
+      ],
+      ['an empty CBT', 'empty.cbt', () => new Uint8Array(), /no page images/],
+      [
+        'a TAR cut inside a page',
+        'cut.cbt',
+        () => readFixture('bsdtar-pax-utf8-names.tar').subarray(0, 7 * 512),
+        /cut short/,
+      ],
+      [
+        'a TAR with a damaged header',
+        'bad.tar',
+        () => {
+          const bytes = readFixture('gnutar-ustar-prefix-names.cbt').slice();
+          bytes[3 * 512 + 20] ^= 0x01;
+          return bytes;
+        },
+        /checksum/,
       ],
       ['a damaged RAR5', 'huff.cbr', () => readFixture('libarchive-rar5-corrupt-truncated-huff.rar'), /damaged/i],
       ['a RAR5 cut between its pages', 'cut.cbr', () => upToSecondPage(0), /truncated/],
