@@ -2,12 +2,25 @@ import { createCanvas, loadImage } from '@napi-rs/canvas';
 import type { Page } from 'playwright-core';
 
 import { browserForTestFile } from './support/app';
-import { addBooksFromHome, comics, openLibrary, saveScreenshot, type PickedFile } from './support/journey';
+import {
+  addBooksFromHome,
+  comics,
+  expectEventually,
+  libraryFolders,
+  openLibrary,
+  pickFiles,
+  saveScreenshot,
+  type PickedFile,
+} from './support/journey';
 import { CENTRE, PHONE, openFirstBook } from './support/reader';
 import { buildZip } from '../src/test/fixtures/buildZip';
 import { makePicture } from '../src/test/fixtures/makePicture';
+import { readFixture } from '../src/test/fixtures/readFixture';
 
 const browser = browserForTestFile();
+
+const INVALID_ARCHIVE_TEXT =
+  'Invalid archive format. Please upload a valid comic book file in one of the following formats: PDF, CBZ, CBR, CB7, CBT, ZIP, RAR, 7Z, TAR.';
 
 type Rgb = [number, number, number];
 
@@ -70,12 +83,44 @@ describe('more comic formats', () => {
   });
 
   it('imports a CBT and shows its first page', async () => {
-    const cbt = comics.cbt();
     const { page } = await openLibrary(browser(), { viewport: PHONE });
-    await addBooksFromHome(page, [cbt]);
+    await addBooksFromHome(page, [comics.cbt()]);
 
     await page.getByText('pages 0/5').waitFor();
     await expectFirstPageShown(page, makePicture('jpeg', 1), 'more-formats-cbt-page');
+    await page.context().close();
+  });
+
+  it('refuses a CB7 of encrypted pages and a cut-short CBT with the fixed error text, leaving no book', async () => {
+    const { page } = await openLibrary(browser(), { viewport: PHONE });
+    const refused: PickedFile[] = [
+      {
+        name: 'Locked.cb7',
+        mimeType: 'application/x-cb7',
+        buffer: Buffer.from(readFixture('7zz-aes-pages-secret.cb7')),
+      },
+      { name: 'Cut.cbt', mimeType: 'application/x-cbt', buffer: comics.cbt().buffer.subarray(0, 3000) },
+    ];
+    for (const file of refused) {
+      await page.getByTestId('home-action-menu').click();
+      await pickFiles(page, () => page.getByRole('button', { name: 'Add Book' }).click(), [file]);
+      await page.getByText(INVALID_ARCHIVE_TEXT).waitFor({ timeout: 60_000 });
+      await page.getByText(file.name, { exact: true }).waitFor();
+      await page.getByRole('button', { name: 'Close', exact: true }).click();
+      await page.getByText('Importing', { exact: true }).waitFor({ state: 'detached' });
+    }
+
+    expect(await page.getByTestId('comic-book-card').count()).toBe(0);
+    await expectEventually(() => libraryFolders(page), []);
+    await page.context().close();
+  });
+
+  it('imports a solid CB7 and shows its first page', async () => {
+    const { page } = await openLibrary(browser(), { viewport: PHONE });
+    await addBooksFromHome(page, [comics.cb7()]);
+
+    await page.getByText('pages 0/5').waitFor();
+    await expectFirstPageShown(page, makePicture('jpeg', 1), 'more-formats-cb7-page');
     await page.context().close();
   });
 });

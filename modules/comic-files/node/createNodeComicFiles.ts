@@ -1,4 +1,3 @@
-import type { ArchiveKind } from '@/platform/archive';
 import { createArchives } from '@/platform/archive/createArchives';
 import type { DeviceFiles } from '@/platform/files';
 import type { PdfDocument } from '@/platform/pdf';
@@ -13,14 +12,6 @@ import type {
 } from '../src/ComicFilesContract';
 
 const PROGRESS_INTERVAL_MS = 100;
-
-const KINDS: Record<ArchiveFormat, ArchiveKind | undefined> = { zip: 'zip', rar: 'rar', tar: 'tar', '7z': undefined };
-
-function kindOf(format: ArchiveFormat): ArchiveKind {
-  const kind = KINDS[format];
-  if (kind === undefined) throw new Error(`The Node decoders do not read ${format} archives`);
-  return kind;
-}
 
 // The Android module gives ZIP and TAR names as their stored bytes, RAR and 7z names as texts.
 const NAMES_AS_BYTES: readonly ArchiveFormat[] = ['zip', 'tar'];
@@ -56,7 +47,7 @@ function countingFiles(
 
 /**
  * The comic files contract over the Node decoders that serve tests and
- * benchmarks (zip.js, the unrar WebAssembly build, pdf.js), honouring what
+ * benchmarks (zip.js, the unrar WebAssembly build, the TAR reader, the 7-Zip WebAssembly build, pdf.js), honouring what
  * the Android module promises: listing in archive order with names as bytes
  * for ZIP, planned entries only, a plan in ascending order, the bytes that
  * went into each file, progress while bytes flow, and a stop once aborted.
@@ -68,10 +59,9 @@ export function createNodeComicFiles(files: DeviceFiles): ComicFilesContract {
 
   return {
     async listArchive(format, path) {
-      const kind = kindOf(format);
       let listed: ListedEntry[] = [];
       await createArchives(files).extract(
-        kind,
+        format,
         path,
         async (entries) => {
           listed = entries.map(({ index, name, size, isDirectory, isLink, isEncrypted }) => ({
@@ -90,7 +80,6 @@ export function createNodeComicFiles(files: DeviceFiles): ComicFilesContract {
     },
 
     async extractEntries(format, path, plan, onProgress, signal) {
-      const kind = kindOf(format);
       plan.forEach((entry, position) => {
         if (position > 0 && entry.index <= plan[position - 1].index)
           throw new Error('The plan is not in archive order');
@@ -116,7 +105,7 @@ export function createNodeComicFiles(files: DeviceFiles): ComicFilesContract {
       };
       signal.throwIfAborted();
       await createArchives(countingFiles(files, signal, report)).extract(
-        kind,
+        format,
         path,
         async () => new Map(plan.map(({ index, toPath }) => [index, toPath])),
         { scratchPath: `${path}.copy` },

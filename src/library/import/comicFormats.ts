@@ -55,6 +55,13 @@ export const COMIC_FORMATS: readonly ComicFormat[] = [
     signatures: [[...anyBytes(257), 0x75, 0x73, 0x74, 0x61, 0x72]],
   },
   {
+    endings: ['.cb7', '.7z'],
+    kind: 'archive',
+    decoder: '7z',
+    mimeTypes: ['application/x-7z-compressed', 'application/x-cb7'],
+    signatures: [[0x37, 0x7a, 0xbc, 0xaf, 0x27, 0x1c]],
+  },
+  {
     endings: ['.pdf'],
     kind: 'pdf',
     decoder: 'pdf',

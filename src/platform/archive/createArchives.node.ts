@@ -5,6 +5,7 @@ import { crc32 } from 'node:zlib';
 
 import type { DeviceFiles, FileSource } from '@/platform/files';
 
+import { extract7z } from './extract7z';
 import { extractRar, type UnrarModule } from './extractRar';
 import { extractTar } from './extractTar';
 import { extractZip } from './extractZip';
@@ -12,6 +13,7 @@ import { inflateRawWithZlib } from './inflateRawWithZlib.node';
 import { openRarFile } from './openRarFile.node';
 import { openSpillFile } from './openSpillFile.node';
 import { runningCrc32Of } from './runningCrc32Of';
+import { sevenZipAt } from './sevenZipAt.node';
 import type { Archives } from './types';
 
 const decoder = {
@@ -33,7 +35,7 @@ async function pathOf(
   return { path: scratchPath, copied: true };
 }
 
-/** ZIP, RAR and TAR extraction in Node, over files on disk. */
+/** ZIP, RAR, TAR and 7z extraction in Node, over files on disk. */
 export function createArchives(files: DeviceFiles): Archives {
   return {
     async extract(kind, source, plan, { scratchPath, share, onProgress }) {
@@ -48,6 +50,7 @@ export function createArchives(files: DeviceFiles): Archives {
             await reader.close();
           }
         }
+        if (kind === '7z') return await extract7z(sevenZipAt(path), files, plan, { share, onProgress });
         return await extractRar(decoder, async () => openRarFile(path), files, plan, {
           share,
           onProgress,

@@ -39,6 +39,8 @@ describe('comic formats', () => {
     ['Vol 2.cbr', 'rar'],
     ['Vol 3.CBT', 'tar'],
     ['pages.tar', 'tar'],
+    ['Vol 4.cb7', '7z'],
+    ['pages.7Z', '7z'],
     ['y.PDF', 'pdf'],
     ['a.pdf.zip', 'zip'],
     ['photo.jpg', 'nothing'],
@@ -56,6 +58,7 @@ describe('comic formats', () => {
     [[...new Array<number>(257).fill(0), ...Buffer.from('ustar\0')], '.cbt'],
     [[...new Array<number>(257).fill(0), ...Buffer.from('ustar  \0')], '.cbt'],
     [[...new Array<number>(256).fill(0), ...Buffer.from('ustar')], 'none'],
+    [[0x37, 0x7a, 0xbc, 0xaf, 0x27, 0x1c, 0x00, 0x04], '.cb7'],
     [[0x50, 0x4b], 'none'],
     [[], 'none'],
   ])('a file starting %j is given the ending %s', (head, ending) => {

@@ -136,6 +136,25 @@ describe.each<DecoderRoute>(['direct', 'module'])('decoders called %s', (route) 
         () => readFixture('gnutar-ustar-traversal.tar'),
         { 'ok/2.webp': 704 },
       ],
+      ...(
+        [
+          ['a solid LZMA2 CB7', 'Vol 1.cb7', '7zz-lzma2-solid-pictures.cb7'],
+          ['a 7z of pages packed one by one', 'Vol 1.7z', '7zz-lzma-nonsolid-pictures.7z'],
+          ['a PPMd CB7', 'Vol 1.CB7', '7zz-ppmd-pictures.cb7'],
+        ] as const
+      ).map(([label, name, fixture]): [string, string, () => Uint8Array, Record<string, number>] => [
+        label,
+        name,
+        () => readFixture(fixture),
+        {
+          'Vol 1/1.jpg': 946,
+          'Vol 1/2.webp': 704,
+          'Vol 1/3.gif': 378,
+          'Vol 1/4.avif': 398,
+          'Vol 1/5.bmp': 9270,
+          'Vol 1/10.png': 630,
+        },
+      ]),
       [
         'a RAR5 with folders, a link and a cover beside them',
         'Issue.cbr',
@@ -449,6 +468,24 @@ describe.each<DecoderRoute>(['direct', 'module'])('decoders called %s', (route) 
           return bytes;
         },
         /checksum/,
+      ],
+      ['an empty CB7', 'empty.cb7', () => new Uint8Array(), /cannot be listed/],
+      ['a CB7 of encrypted pages', 'locked.cb7', () => readFixture('7zz-aes-pages-secret.cb7'), /encrypted/],
+      [
+        'a CB7 with encrypted headers',
+        'locked.cb7',
+        () => readFixture('7zz-aes-headers-secret.cb7'),
+        /cannot be listed/,
+      ],
+      [
+        'a damaged CB7',
+        'bad.cb7',
+        () => {
+          const bytes = readFixture('7zz-lzma2-solid-pictures.cb7').slice();
+          bytes[200] ^= 0xff;
+          return bytes;
+        },
+        /Data Error/,
       ],
       ['a damaged RAR5', 'huff.cbr', () => readFixture('libarchive-rar5-corrupt-truncated-huff.rar'), /damaged/i],
       ['a RAR5 cut between its pages', 'cut.cbr', () => upToSecondPage(0), /truncated/],
