@@ -74,6 +74,15 @@ describe('7z extraction', () => {
     }
   });
 
+  test('names 7-Zip would take for switches, list files or wildcards are extracted as the entries they name', async () => {
+    const listed = await extract(readFixture('7zz-odd-names.7z'));
+
+    expect(listed.map(({ name }) => name)).toEqual(['-y.jpg', '@x.jpg', 'a*b?.jpg', 'ok.jpg']);
+    const out = join(root, 'out');
+    expect((await readdir(out)).sort()).toEqual(['0', '1', '2', '3']);
+    for (const name of ['0', '1', '2', '3']) expect((await readFile(join(out, name))).length).toBe(946);
+  });
+
   test('a solid archive goes whole to the first share; the others list it and write nothing', async () => {
     const bytes = readFixture('7zz-lzma2-solid-pictures.cb7');
     await extract(bytes, { part: 1, parts: 2 });
