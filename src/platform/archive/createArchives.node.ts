@@ -14,7 +14,7 @@ import { openRarFile } from './openRarFile.node';
 import { openSpillFile } from './openSpillFile.node';
 import { runningCrc32Of } from './runningCrc32Of';
 import { sevenZipAt } from './sevenZipAt.node';
-import type { Archives } from './types';
+import type { Archives, ExtractionOptions, ExtractionPlan, ExtractionResult } from './types';
 
 const decoder = {
   Extractor,
@@ -35,10 +35,32 @@ async function pathOf(
   return { path: scratchPath, copied: true };
 }
 
+/**
+ * 7-Zip extracts onto disk, into a folder at the scratch path, beside the
+ * copy of the archive where one is needed; the folder goes once the entries
+ * are in their files.
+ */
+async function extract7zOnDisk(
+  files: DeviceFiles,
+  source: FileSource,
+  plan: ExtractionPlan,
+  scratchFolder: string,
+  options: Pick<ExtractionOptions, 'share' | 'onProgress'>,
+): Promise<ExtractionResult> {
+  await files.makeDirectory(scratchFolder);
+  try {
+    const { path } = await pathOf(files, source, `${scratchFolder}/archive.7z`);
+    return await extract7z(sevenZipAt(path, `${scratchFolder}/extracted`), files, plan, options);
+  } finally {
+    await files.delete(scratchFolder);
+  }
+}
+
 /** ZIP, RAR, TAR and 7z extraction in Node, over files on disk. */
 export function createArchives(files: DeviceFiles): Archives {
   return {
     async extract(kind, source, plan, { scratchPath, share, onProgress }) {
+      if (kind === '7z') return extract7zOnDisk(files, source, plan, scratchPath, { share, onProgress });
       const { path, copied } = await pathOf(files, source, scratchPath);
       try {
         if (kind === 'zip' || kind === 'tar') {
@@ -50,7 +72,6 @@ export function createArchives(files: DeviceFiles): Archives {
             await reader.close();
           }
         }
-        if (kind === '7z') return await extract7z(sevenZipAt(path), files, plan, { share, onProgress });
         return await extractRar(decoder, async () => openRarFile(path), files, plan, {
           share,
           onProgress,

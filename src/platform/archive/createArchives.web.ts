@@ -49,13 +49,25 @@ function loadSevenZipBinary(): Promise<ArrayBuffer> {
   return sevenZipBinary;
 }
 
-/** 7-Zip reads the picked File where it is, through a mount of it in its file system. */
+// What 7-Zip may leave in its memory at once before the entries go to their files.
+const SEVEN_ZIP_RUN_BYTES = 32 << 20;
+
+/**
+ * 7-Zip reads the picked File where it is, through a mount of it in its file
+ * system, and extracts into its memory, a run of entries at a time.
+ */
 function sevenZipOver(blob: Blob): SevenZipLoader {
   return async (options) => {
     const module = await SevenZip({ ...options, wasmBinary: await loadSevenZipBinary() });
     module.FS.mkdir('/archive');
     module.FS.mount(module.WORKERFS, { blobs: [{ name: 'archive.7z', data: blob }] }, '/archive');
-    return { module, archivePath: '/archive/archive.7z' };
+    module.FS.mkdir('/extracted');
+    return {
+      module,
+      archivePath: '/archive/archive.7z',
+      outputFolder: '/extracted',
+      runBytes: SEVEN_ZIP_RUN_BYTES,
+    };
   };
 }
 

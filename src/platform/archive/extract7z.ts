@@ -7,16 +7,25 @@ import { EntryHeads } from './EntryHeads';
 import { read7zListing } from './read7zListing';
 import type { ArchiveEntry, ExtractionOptions, ExtractionPlan } from './types';
 
-/** Starts the 7-Zip WebAssembly build with these hooks, and mounts the archive in its file system; gives its path there. */
-export type SevenZipLoader = (options: SevenZipOptions) => Promise<{ module: SevenZipModule; archivePath: string }>;
-
-// 7-Zip writes the entries of one run into its own file system, in memory:
-// a run takes planned entries in archive order up to this many bytes (or one
-// entry alone, whatever its size), and its files go to the book folder before
-// the next run starts. A solid archive is decoded from the start of its block
-// again for each run, which is the price of the bound on memory.
-const RUN_BYTES = 64 << 20;
-const OUTPUT_FOLDER = '/extracted';
+/**
+ * 7-Zip started with these hooks, with the archive mounted in its file
+ * system: the archive's path there, the folder 7-Zip is to extract into and
+ * how many bytes of entries one extraction may leave in that folder.
+ */
+export type SevenZipLoader = (options: SevenZipOptions) => Promise<{
+  module: SevenZipModule;
+  archivePath: string;
+  outputFolder: string;
+  /**
+   * Where the folder is in memory, a run takes planned entries in archive
+   * order up to this many bytes (or one entry alone, whatever its size), and
+   * its files go to the book folder before the next run starts. A solid
+   * archive is decoded from the start of its block again for each run, the
+   * price of the bound on memory; where the folder is on disk, one run takes
+   * every entry.
+   */
+  runBytes: number;
+}>;
 // Given so that an encrypted entry fails at once: 7-Zip would otherwise ask for a password.
 const NO_PASSWORD = '-pPagelark';
 const QUIET = ['-bso0', '-bsp0', '-y'];
@@ -33,17 +42,19 @@ function extractedPath(folder: string, name: string): string {
   return [folder, ...name.split('/').filter((segment) => segment !== '' && segment !== '.')].join('/');
 }
 
-/** Runs of planned entries in archive order, each up to `RUN_BYTES` unless one entry alone is larger. */
+/** Runs of planned entries in archive order, each up to `runBytes` unless one entry alone is larger. */
 function runsOf(planned: readonly ArchiveEntry[], runBytes: number): ArchiveEntry[][] {
   const runs: ArchiveEntry[][] = [];
-  let bytes = Number.POSITIVE_INFINITY;
+  let bytes = 0;
   for (const entry of planned) {
-    if (bytes + entry.size > runBytes) {
-      runs.push([]);
-      bytes = 0;
+    const run = runs.at(-1);
+    if (run === undefined || bytes + entry.size > runBytes) {
+      runs.push([entry]);
+      bytes = entry.size;
+    } else {
+      run.push(entry);
+      bytes += entry.size;
     }
-    runs.at(-1)?.push(entry);
-    bytes += entry.size;
   }
   return runs;
 }
@@ -72,15 +83,11 @@ export async function extract7z(
   load: SevenZipLoader,
   files: DeviceFiles,
   plan: ExtractionPlan,
-  {
-    share,
-    onProgress,
-    runBytes = RUN_BYTES,
-  }: Pick<ExtractionOptions, 'share' | 'onProgress'> & { runBytes?: number } = {},
+  { share, onProgress }: Pick<ExtractionOptions, 'share' | 'onProgress'> = {},
 ): Promise<EntryHeads> {
   let output: string[] = [];
   let errors: string[] = [];
-  const { module, archivePath } = await load({
+  const { module, archivePath, outputFolder, runBytes } = await load({
     print: (line) => output.push(line),
     printErr: (line) => errors.push(line),
   });
@@ -110,9 +117,8 @@ export async function extract7z(
   const heads = new EntryHeads(entries.length);
   const written = new Float64Array(entries.length).fill(-1);
   let writtenCount = 0;
-  module.FS.mkdir(OUTPUT_FOLDER);
   for (const [number, entriesOfRun] of runsOf(mine, runBytes).entries()) {
-    const folder = `${OUTPUT_FOLDER}/${number}`;
+    const folder = `${outputFolder}/${number}`;
     const names = [...new Set(entriesOfRun.map((entry) => entry.name))];
     const extraction = run(['x', ...QUIET, NO_PASSWORD, '-spd', '-aoa', `-o${folder}`, archivePath, '--', ...names]);
     if (extraction.code !== 0) throw failed('extracted', extraction);

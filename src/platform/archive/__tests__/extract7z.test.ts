@@ -7,7 +7,7 @@ import { createNodeFiles } from '@/platform/files/createNodeFiles.node';
 import { readFixture } from '@/test/fixtures/readFixture';
 
 import { createArchives } from '../createArchives';
-import { extract7z } from '../extract7z';
+import { extract7z, type SevenZipLoader } from '../extract7z';
 import { read7zListing } from '../read7zListing';
 import { sevenZipAt } from '../sevenZipAt.node';
 import type { ArchiveEntry, ExtractionShare } from '../types';
@@ -98,15 +98,17 @@ describe('7z extraction', () => {
     await writeFile(archivePath, readFixture('7zz-lzma2-solid-pictures.cb7'));
     const progress: number[] = [];
 
-    // Runs of at most 1000 bytes: the small pages two or three to a run, the BMP alone.
+    // Runs of at most 1000 bytes, as where 7-Zip extracts into memory: the small pages one or two to a run, the BMP alone.
+    const onDisk = sevenZipAt(archivePath, join(root, 'extracted'));
+    const inRuns: SevenZipLoader = async (options) => ({ ...(await onDisk(options)), runBytes: 1000 });
     const heads = await extract7z(
-      sevenZipAt(archivePath),
+      inRuns,
       files,
       async (entries) =>
         new Map(
           entries.filter((entry) => !entry.isDirectory).map((entry) => [entry.index, join(root, `${entry.index}`)]),
         ),
-      { runBytes: 1000, onProgress: (written) => progress.push(written) },
+      { onProgress: (written) => progress.push(written) },
     );
 
     expect(progress).toEqual([1, 2, 3, 4, 5, 6]);
