@@ -9,6 +9,7 @@ import { createNodeFiles } from '@/platform/files/createNodeFiles.node';
 import type { BenchRow } from './benchRow';
 import { generateInputs, generateScaleInputs } from './generateInputs';
 import { measureImport, measureTool } from './measure';
+import { packWithTools } from './packWithTools';
 import { printRows } from './printRows';
 import { writeSmallPagesCbz } from './writeSmallPagesCbz';
 
@@ -113,6 +114,18 @@ async function main(): Promise<void> {
     if (answersWith('unar', ['-h'], 'unar v'))
       rarTools.push(['unar -q -o', 'unar', (out) => ['-q', '-o', out, inputs.cbr]]);
     await archiveRow('CBR stored RAR5', inputs.cbr, 'Stored.cbr', rarTools);
+    const packed = packWithTools(scratch, inputs.cbzStored);
+    if (packed.cbt !== undefined) {
+      const cbt = packed.cbt;
+      await archiveRow('CBT ustar', cbt, 'Packed.cbt', [['bsdtar -xf', 'bsdtar', (out) => ['-xf', cbt, '-C', out]]]);
+    }
+    if (packed.cb7 !== undefined) {
+      const cb7 = packed.cb7;
+      await archiveRow('CB7 solid LZMA2', cb7, 'Packed.cb7', [
+        ['7zz x', '7zz', (out) => ['x', '-y', '-bso0', '-bsp0', cb7, `-o${out}`]],
+        ['bsdtar -xf', 'bsdtar', (out) => ['-xf', cb7, '-C', out]],
+      ]);
+    }
     const smallPages = await writeSmallPagesCbz(join(scratch, 'small-pages.cbz'), SMALL_PAGE_COUNT);
     await archiveRow(`CBZ of ${SMALL_PAGE_COUNT} small pages`, smallPages, 'Small.cbz', [
       ['unzip -qq', 'unzip', (out) => ['-qq', smallPages, '-d', out]],

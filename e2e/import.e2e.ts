@@ -14,7 +14,7 @@ import {
 const browser = browserForTestFile();
 
 const INVALID_ARCHIVE_TEXT =
-  'Invalid archive format. Please upload a valid comic book file in one of the following formats: PDF, CBZ, CBR, ZIP, RAR.';
+  'Invalid archive format. Please upload a valid comic book file in one of the following formats: PDF, CBZ, CBR, CB7, CBT, ZIP, RAR, 7Z, TAR.';
 
 function bookCells(page: Page): Locator {
   return page.locator('[data-testid^="book-cell-"]');

@@ -9,7 +9,7 @@ import { readFixture } from '../src/test/fixtures/readFixture';
 import { storedRar5Blocks, type Rar5Entry } from '../src/test/fixtures/storedRar5';
 
 const INVALID_ARCHIVE_TEXT =
-  'Invalid archive format. Please upload a valid comic book file in one of the following formats: PDF, CBZ, CBR, ZIP, RAR.';
+  'Invalid archive format. Please upload a valid comic book file in one of the following formats: PDF, CBZ, CBR, CB7, CBT, ZIP, RAR, 7Z, TAR.';
 
 type StoredFile = { path: string; size: number; sha256: string };
 

@@ -7,7 +7,7 @@ import { squarePagePdf } from '../src/platform/pdf/__tests__/squarePagePdf';
 import { MAX_RENDER_PIXELS } from '../src/platform/pdf/capRenderScale';
 
 const INVALID_ARCHIVE_TEXT =
-  'Invalid archive format. Please upload a valid comic book file in one of the following formats: PDF, CBZ, CBR, ZIP, RAR.';
+  'Invalid archive format. Please upload a valid comic book file in one of the following formats: PDF, CBZ, CBR, CB7, CBT, ZIP, RAR, 7Z, TAR.';
 
 const browser = browserForTestFile();
 

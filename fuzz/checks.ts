@@ -4,6 +4,8 @@ import { lstat, open, readdir, readFile, rm } from 'node:fs/promises';
 import { dirname, join, relative } from 'node:path';
 
 import type { ImportResult } from '@/library/import/ImportRunner';
+import { startsLikeAPage } from '@/library/import/pageImages';
+import { HEAD_BYTES } from '@/platform/archive';
 
 import { ESCAPE_MARK } from './names';
 import type { Broken } from './protocol';
@@ -76,16 +78,13 @@ export async function findEscapes(root: string): Promise<string[]> {
   }
 }
 
-const JPEG = [0xff, 0xd8, 0xff];
-const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
-
 async function headOf(path: string): Promise<{ size: number; head: Uint8Array } | undefined> {
   try {
     const stats = await lstat(path);
     if (!stats.isFile()) return undefined;
     const handle = await open(path, 'r');
     try {
-      const { buffer, bytesRead } = await handle.read(new Uint8Array(PNG.length), 0, PNG.length, 0);
+      const { buffer, bytesRead } = await handle.read(new Uint8Array(HEAD_BYTES), 0, HEAD_BYTES, 0);
       return { size: stats.size, head: buffer.subarray(0, bytesRead) };
     } finally {
       await handle.close();
@@ -93,11 +92,6 @@ async function headOf(path: string): Promise<{ size: number; head: Uint8Array } 
   } catch {
     return undefined;
   }
-}
-
-function isPicture(head: Uint8Array): boolean {
-  const starts = (signature: readonly number[]) => signature.every((byte, index) => head[index] === byte);
-  return starts(JPEG) || starts(PNG);
 }
 
 /** Whether `path` names a place inside `folder`, with no step back out of it. */
@@ -123,7 +117,7 @@ export async function checkBook(result: ImportResult, expected: ExpectedBook): P
     const found = await headOf(path);
     if (found === undefined) incomplete(`the ${role} ${JSON.stringify(relative(bookFolder, path))} does not exist`);
     else if (found.size === 0) incomplete(`the ${role} ${JSON.stringify(relative(bookFolder, path))} is empty`);
-    else if (role !== 'PDF copy' && !isPicture(found.head)) {
+    else if (role !== 'PDF copy' && !startsLikeAPage(found.head)) {
       broken.push({
         invariant: 'page-not-image',
         message: `the ${role} ${JSON.stringify(relative(bookFolder, path))} starts ${Buffer.from(found.head).toString('hex')}`,

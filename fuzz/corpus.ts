@@ -8,7 +8,7 @@ import { buildStoredRar5 } from '@/test/fixtures/storedRar5';
 
 import { writePdf } from '../bench/writePdf';
 
-export type BaseKind = 'zip' | 'rar' | 'pdf';
+export type BaseKind = 'zip' | 'rar' | 'tar' | '7z' | 'pdf';
 
 /** A file the cases start from: a real fixture or an archive made here. */
 export type Base = { label: string; name: string; kind: BaseKind; bytes: Uint8Array; built: boolean };
@@ -25,6 +25,8 @@ function kindOf(name: string): BaseKind | undefined {
   const lower = name.toLowerCase();
   if (lower.endsWith('.cbz') || lower.endsWith('.zip')) return 'zip';
   if (lower.endsWith('.cbr') || lower.endsWith('.rar')) return 'rar';
+  if (lower.endsWith('.cbt') || lower.endsWith('.tar')) return 'tar';
+  if (lower.endsWith('.cb7') || lower.endsWith('.7z')) return '7z';
   if (lower.endsWith('.pdf')) return 'pdf';
   return undefined;
 }

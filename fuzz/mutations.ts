@@ -49,7 +49,7 @@ type Mutator = (random: Random, corpus: Corpus) => Made;
 type ByteMutator = (random: Random, bytes: Uint8Array, corpus: Corpus) => { bytes: Uint8Array; detail: string };
 
 const MiB = 1024 * 1024;
-const EXTENSIONS = ['.cbz', '.zip', '.cbr', '.rar', '.pdf'];
+const EXTENSIONS = ['.cbz', '.zip', '.cbr', '.rar', '.cbt', '.tar', '.cb7', '.7z', '.pdf'];
 const utf8 = new TextEncoder();
 const NONE: Expectation = { kind: 'none' };
 // A symbolic link's mode, where a ZIP made on Unix keeps it: the high half of the external attributes.

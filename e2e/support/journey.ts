@@ -20,6 +20,8 @@ export const comics = {
     fixture('sharpcompress-rar4-stored-jpeg-invalid-exttime.rar', 'Exttime.cbr', 'application/vnd.comicbook-rar', 1),
   pdf: () => fixture('pdflib-normal-2pages.pdf', 'Normal.pdf', 'application/pdf', 2),
   damaged: () => fixture('libarchive-zip-malformed1.zip', 'Damaged.cbz', 'application/vnd.comicbook+zip', 0),
+  cbt: () => fixture('gnutar-gnu-longname-mixed-pictures.cbt', 'Long.cbt', 'application/x-cbt', 6),
+  cb7: () => fixture('7zz-lzma2-solid-pictures.cb7', 'Solid.cb7', 'application/x-cb7', 6),
 };
 
 export function titleOf(file: PickedFile): string {

@@ -3,13 +3,18 @@ import type { DeviceFiles } from '@/platform/files';
 import type { PdfDocument } from '@/platform/pdf';
 import { createPdfRasteriser } from '@/platform/pdf/createPdfRasteriser';
 
-import type { ComicFilesContract, ExtractionProgress, ListedEntry, WrittenEntry } from '../src/ComicFilesContract';
+import type {
+  ArchiveFormat,
+  ComicFilesContract,
+  ExtractionProgress,
+  ListedEntry,
+  WrittenEntry,
+} from '../src/ComicFilesContract';
 
 const PROGRESS_INTERVAL_MS = 100;
 
-function refuseUnsupported(format: string): void {
-  if (format !== 'zip' && format !== 'rar') throw new Error(`The Node decoders do not read ${format} archives`);
-}
+// The Android module gives ZIP and TAR names as their stored bytes, RAR and 7z names as texts.
+const NAMES_AS_BYTES: readonly ArchiveFormat[] = ['zip', 'tar'];
 
 /**
  * Counts what goes into each file and stops at the next chunk once `signal`
@@ -42,7 +47,7 @@ function countingFiles(
 
 /**
  * The comic files contract over the Node decoders that serve tests and
- * benchmarks (zip.js, the unrar WebAssembly build, pdf.js), honouring what
+ * benchmarks (zip.js, the unrar WebAssembly build, the TAR reader, the 7-Zip WebAssembly build, pdf.js), honouring what
  * the Android module promises: listing in archive order with names as bytes
  * for ZIP, planned entries only, a plan in ascending order, the bytes that
  * went into each file, progress while bytes flow, and a stop once aborted.
@@ -54,15 +59,14 @@ export function createNodeComicFiles(files: DeviceFiles): ComicFilesContract {
 
   return {
     async listArchive(format, path) {
-      refuseUnsupported(format);
       let listed: ListedEntry[] = [];
       await createArchives(files).extract(
-        format === 'zip' ? 'zip' : 'rar',
+        format,
         path,
         async (entries) => {
           listed = entries.map(({ index, name, size, isDirectory, isLink, isEncrypted }) => ({
             index,
-            ...(format === 'zip' ? { nameBytes: encoder.encode(name) } : { name }),
+            ...(NAMES_AS_BYTES.includes(format) ? { nameBytes: encoder.encode(name) } : { name }),
             size,
             isDirectory,
             isLink,
@@ -76,7 +80,6 @@ export function createNodeComicFiles(files: DeviceFiles): ComicFilesContract {
     },
 
     async extractEntries(format, path, plan, onProgress, signal) {
-      refuseUnsupported(format);
       plan.forEach((entry, position) => {
         if (position > 0 && entry.index <= plan[position - 1].index)
           throw new Error('The plan is not in archive order');
@@ -102,7 +105,7 @@ export function createNodeComicFiles(files: DeviceFiles): ComicFilesContract {
       };
       signal.throwIfAborted();
       await createArchives(countingFiles(files, signal, report)).extract(
-        format === 'zip' ? 'zip' : 'rar',
+        format,
         path,
         async () => new Map(plan.map(({ index, toPath }) => [index, toPath])),
         { scratchPath: `${path}.copy` },

@@ -14,9 +14,11 @@ export type ComicFormat = ({ kind: 'archive'; decoder: ArchiveKind } | { kind: '
   endings: readonly string[];
   /** The types other apps send it as. */
   mimeTypes: readonly string[];
-  /** The bytes its files start with, any one of them. */
-  signatures: readonly (readonly number[])[];
+  /** The bytes its files start with, any one of them; `undefined` stands for any byte. */
+  signatures: readonly (readonly (number | undefined)[])[];
 };
+
+const anyBytes = (count: number): undefined[] => new Array<undefined>(count).fill(undefined);
 
 export const COMIC_FORMATS: readonly ComicFormat[] = [
   {
@@ -42,6 +44,22 @@ export const COMIC_FORMATS: readonly ComicFormat[] = [
       'application/vnd.comicbook-rar',
     ],
     signatures: [[0x52, 0x61, 0x72, 0x21, 0x1a, 0x07]],
+  },
+  {
+    endings: ['.cbt', '.tar'],
+    kind: 'archive',
+    decoder: 'tar',
+    mimeTypes: ['application/x-tar', 'application/x-cbt', 'application/vnd.comicbook+tar'],
+    // "ustar" after the first header's name, mode, owners, size, times, checksum, type and link name: POSIX and GNU
+    // archives alike. The old format has no mark to tell it by.
+    signatures: [[...anyBytes(257), 0x75, 0x73, 0x74, 0x61, 0x72]],
+  },
+  {
+    endings: ['.cb7', '.7z'],
+    kind: 'archive',
+    decoder: '7z',
+    mimeTypes: ['application/x-7z-compressed', 'application/x-cb7'],
+    signatures: [[0x37, 0x7a, 0xbc, 0xaf, 0x27, 0x1c]],
   },
   {
     endings: ['.pdf'],
@@ -80,7 +98,10 @@ export function formatOfName(name: string): ComicFormat | undefined {
 /** The format whose files start like `head`, the first bytes of a file; nothing where none does. */
 export function formatOfHead(head: Uint8Array): ComicFormat | undefined {
   return COMIC_FORMATS.find((format) =>
-    format.signatures.some((signature) => signature.every((byte, index) => head[index] === byte)),
+    format.signatures.some(
+      (signature) =>
+        head.length >= signature.length && signature.every((byte, index) => byte === undefined || head[index] === byte),
+    ),
   );
 }
 

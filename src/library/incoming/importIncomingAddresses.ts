@@ -5,7 +5,8 @@ import type { PickedDocument } from '@/platform/picker';
 import { getQueuedAddresses, takeQueuedAddresses, type IncomingAddress } from './incomingAddresses';
 import { lastAddressSegment, nameIncomingDocument } from './nameIncomingDocument';
 
-const HEAD_BYTES = 8;
+// Enough for the mark of every format the table knows, the furthest being TAR's at byte 257.
+const HEAD_BYTES = 512;
 
 export type IncomingImportDependencies = {
   actions: Pick<ComicBookActions, 'importDocuments' | 'readComicBook'>;

@@ -1,6 +1,6 @@
 import type { FileSource } from '@/platform/files';
 
-export type ArchiveKind = 'zip' | 'rar';
+export type ArchiveKind = 'zip' | 'rar' | 'tar' | '7z';
 
 /** One entry as the archive lists it; `name` is the archive's own text, not yet a safe path. */
 export type ArchiveEntry = {

@@ -4,6 +4,7 @@ import { join, relative } from 'node:path';
 
 import { buildZip } from '@/test/fixtures/buildZip';
 import { makeJpeg } from '@/test/fixtures/makeJpeg';
+import { makePicture } from '@/test/fixtures/makePicture';
 import { readFixture } from '@/test/fixtures/readFixture';
 import { buildStoredRar5, storedRar5Blocks } from '@/test/fixtures/storedRar5';
 import { createTemporaryLibrary, type DecoderRoute, type TemporaryLibrary } from '@/test/temporaryLibrary';
@@ -107,6 +108,54 @@ describe.each<DecoderRoute>(['direct', 'module'])('decoders called %s', (route) 
         { 'test.jpg': 40372 },
       ],
       [
+        'a GNU CBT with a long folder name, links and a text beside the pages',
+        'Long.cbt',
+        () => readFixture('gnutar-gnu-longname-mixed-pictures.cbt'),
+        Object.fromEntries(
+          (
+            [
+              ['1.jpg', 946],
+              ['2.webp', 704],
+              ['3.gif', 378],
+              ['4.avif', 398],
+              ['5.bmp', 9270],
+              ['10.png', 630],
+            ] as const
+          ).map(([page, size]) => [`${'Long'.repeat(30)}/${page}`, size]),
+        ),
+      ],
+      [
+        'a pax TAR with UTF-8 names',
+        'Été 85.tar',
+        () => readFixture('bsdtar-pax-utf8-names.tar'),
+        { 'Été 85/1.jpg': 946, 'Été 85/2.webp': 704, 'Été 85/10.png': 630 },
+      ],
+      [
+        'a TAR whose other names point outside',
+        'Out.cbt',
+        () => readFixture('gnutar-ustar-traversal.tar'),
+        { 'ok/2.webp': 704 },
+      ],
+      ...(
+        [
+          ['a solid LZMA2 CB7', 'Vol 1.cb7', '7zz-lzma2-solid-pictures.cb7'],
+          ['a 7z of pages packed one by one', 'Vol 1.7z', '7zz-lzma-nonsolid-pictures.7z'],
+          ['a PPMd CB7', 'Vol 1.CB7', '7zz-ppmd-pictures.cb7'],
+        ] as const
+      ).map(([label, name, fixture]): [string, string, () => Uint8Array, Record<string, number>] => [
+        label,
+        name,
+        () => readFixture(fixture),
+        {
+          'Vol 1/1.jpg': 946,
+          'Vol 1/2.webp': 704,
+          'Vol 1/3.gif': 378,
+          'Vol 1/4.avif': 398,
+          'Vol 1/5.bmp': 9270,
+          'Vol 1/10.png': 630,
+        },
+      ]),
+      [
         'a RAR5 with folders, a link and a cover beside them',
         'Issue.cbr',
         () =>
@@ -187,6 +236,30 @@ describe.each<DecoderRoute>(['direct', 'module'])('decoders called %s', (route) 
       const result = await importPicked('png.cbz', archive);
 
       expect(result.pages).toEqual([`${bookFolder()}/b/1.png`, `${bookFolder()}/b/2.png`]);
+    });
+
+    test('pages may be WebP, GIF, AVIF and BMP pictures as well, in natural order whatever their type', async () => {
+      const pages = {
+        '1.webp': makePicture('webp', 1),
+        '2.gif': makePicture('gif', 2),
+        '10.AVIF': makePicture('avif', 10),
+        '11.bmp': makePicture('bmp', 11),
+        '12.png': makePicture('png', 12),
+      };
+      const archive = await buildZip([
+        ...Object.entries(pages)
+          .reverse()
+          .map(([name, data]) => ({ name: `Vol 2/${name}`, data })),
+        { name: 'Vol 2/3.webp', data: new TextEncoder().encode('RIFF....WAVEfmt ') },
+        { name: 'Vol 2/4.bmp', data: new TextEncoder().encode('BMW owners club') },
+      ]);
+
+      const result = await importPicked('Vol 2.cbz', archive);
+
+      const order = ['1.webp', '2.gif', '10.AVIF', '11.bmp', '12.png'] as const;
+      expect(result.pages).toEqual(order.map((name) => `${bookFolder()}/Vol 2/${name}`));
+      for (const name of order) expect(await bytesAt(`${bookFolder()}/Vol 2/${name}`)).toEqual(pages[name]);
+      expect(await filesBelow(bookFolder())).toEqual([...order].sort().map((name) => `Vol 2/${name}`));
     });
 
     test('a page whose name is also the folder of other pages is stored beside that folder', async () => {
@@ -378,6 +451,41 @@ describe.each<DecoderRoute>(['direct', 'module'])('decoders called %s', (route) 
         'cut.cbz',
         async () => (await buildZip([{ name: '1.jpg', data: page }])).subarray(0, 500),
         /central directory/,
+      ],
+      ['an empty CBT', 'empty.cbt', () => new Uint8Array(), /no page images/],
+      [
+        'a TAR cut inside a page',
+        'cut.cbt',
+        () => readFixture('bsdtar-pax-utf8-names.tar').subarray(0, 7 * 512),
+        /cut short/,
+      ],
+      [
+        'a TAR with a damaged header',
+        'bad.tar',
+        () => {
+          const bytes = readFixture('gnutar-ustar-prefix-names.cbt').slice();
+          bytes[3 * 512 + 20] ^= 0x01;
+          return bytes;
+        },
+        /checksum/,
+      ],
+      ['an empty CB7', 'empty.cb7', () => new Uint8Array(), /cannot be listed/],
+      ['a CB7 of encrypted pages', 'locked.cb7', () => readFixture('7zz-aes-pages-secret.cb7'), /encrypted/],
+      [
+        'a CB7 with encrypted headers',
+        'locked.cb7',
+        () => readFixture('7zz-aes-headers-secret.cb7'),
+        /cannot be listed/,
+      ],
+      [
+        'a damaged CB7',
+        'bad.cb7',
+        () => {
+          const bytes = readFixture('7zz-lzma2-solid-pictures.cb7').slice();
+          bytes[200] ^= 0xff;
+          return bytes;
+        },
+        /Data Error/,
       ],
       ['a damaged RAR5', 'huff.cbr', () => readFixture('libarchive-rar5-corrupt-truncated-huff.rar'), /damaged/i],
       ['a RAR5 cut between its pages', 'cut.cbr', () => upToSecondPage(0), /truncated/],

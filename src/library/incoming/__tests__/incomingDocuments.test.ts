@@ -71,6 +71,15 @@ describe('the name a handed-over document is imported under', () => {
   ])('%s starting %j is %s', (name, head, expected) => {
     expect(nameIncomingDocument(name, Uint8Array.from(head))).toBe(expected);
   });
+
+  test('a TAR is told by the mark in its first header, a POSIX and a GNU one alike', () => {
+    const heads = ['gnutar-ustar-prefix-names.cbt', 'gnutar-gnu-longname-mixed-pictures.cbt'].map((fixture) =>
+      readFixture(fixture).subarray(0, 512),
+    );
+
+    expect(heads.map((head) => nameIncomingDocument('Saga 2', head))).toEqual(['Saga 2.cbt', 'Saga 2.cbt']);
+    expect(nameIncomingDocument('Saga 2', heads[0].subarray(0, 200))).toBe('Saga 2');
+  });
 });
 
 describe('importing what another app handed over', () => {

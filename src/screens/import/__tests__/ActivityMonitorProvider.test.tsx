@@ -21,7 +21,7 @@ jest.mock('expo-keep-awake', () => ({
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 300)));
 
 const ERROR_TEXT =
-  'Invalid archive format. Please upload a valid comic book file in one of the following formats: PDF, CBZ, CBR, ZIP, RAR.';
+  'Invalid archive format. Please upload a valid comic book file in one of the following formats: PDF, CBZ, CBR, CB7, CBT, ZIP, RAR, 7Z, TAR.';
 
 describe('ActivityMonitorProvider', () => {
   beforeAll(() => i18n.changeLanguage('en'));

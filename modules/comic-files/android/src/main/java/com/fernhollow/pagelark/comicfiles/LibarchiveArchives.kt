@@ -30,10 +30,8 @@ internal class LibarchiveReader(format: ArchiveFormat, file: File) : Closeable {
           Archive.readSupportFormatRar(archive)
           Archive.readSupportFormatRar5(archive)
         }
-        ArchiveFormat.TAR -> {
-          Archive.readSupportFilterAll(archive)
-          Archive.readSupportFormatTar(archive)
-        }
+        // Plain TAR only, as the other platforms read it: a compressed one is refused alike everywhere.
+        ArchiveFormat.TAR -> Archive.readSupportFormatTar(archive)
         ArchiveFormat.SEVEN_ZIP -> Archive.readSupportFormat7zip(archive)
       }
       Archive.readOpenFileName(archive, file.path.toByteArray(), BLOCK_SIZE)
