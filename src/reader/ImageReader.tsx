@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { Gallery, type GalleryRefType } from 'react-native-zoom-toolkit';
 
@@ -58,18 +58,12 @@ export const ImageReader = memo(function ImageReader({
   const gallery = useRef<GalleryRefType>(null);
   const { onIndexChange } = useIndexChanges(storedPageOfSpread(spreads, initialSpread), onPageChange);
   const { scroll, onVerticalPull, scrollBy, setRange, showPage } = usePageScroll(initialSpread);
-  // The gallery keeps the first index handler it is given, while the spreads after the first ones shown may pair
-  // anew as the rest of the pages' sizes come in.
-  const latestSpreads = useRef(spreads);
-  useEffect(() => {
-    latestSpreads.current = spreads;
-  }, [spreads]);
   const onSpreadChange = useCallback(
     (spreadIndex: number) => {
       showPage(spreadIndex);
-      onIndexChange(storedPageOfSpread(latestSpreads.current, spreadIndex));
+      onIndexChange(storedPageOfSpread(spreads, spreadIndex));
     },
-    [showPage, onIndexChange],
+    [showPage, onIndexChange, spreads],
   );
   const [turnsOnTap] = useSetting('tapToTurnPages');
   const { galleryProps, pageKeys } = useGalleryTurns({

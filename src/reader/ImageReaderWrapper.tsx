@@ -23,8 +23,6 @@ const NO_PAGES: readonly string[] = [];
  * The viewer of an archive book, opened at the page stored when it is
  * built. Pairs of pages and the strip are laid out by the pages' sizes,
  * read from their files first; the screen stays black until they are.
- * Pairs show once the pages up to the stored one are read, and those after
- * it pair anew as the rest come in (until then they pair as tall pages).
  */
 export function ImageReaderWrapper({
   id,
@@ -36,18 +34,14 @@ export function ImageReaderWrapper({
 }: ImageReaderWrapperProps) {
   const book = useBookSnapshot(id);
   const pages = useMemo(() => book?.pages.map((page) => toFullPath(page)) ?? NO_PAGES, [book]);
-  // Two pages at a time can show the spread of the stored page once the pages up to the one after it are
-  // known: the spreads before it depend on nothing later. The strip lays out every page at once.
-  const firstCount = arrangement === 'double' && book ? book.currentPage + 2 : pages.length;
-  const known = usePageSizes(id, pages, arrangement !== 'single', firstCount);
-  const pageSizes = known?.sizes;
+  const pageSizes = usePageSizes(id, pages, arrangement !== 'single');
   const spreads = useMemo(() => {
     if (arrangement === 'single') return singlePages(pages.length);
     return pageSizes && arrangement === 'double' ? pairPages(pageSizes) : undefined;
   }, [arrangement, pages, pageSizes]);
   if (!book) return null;
   if (arrangement === 'strip') {
-    return pageSizes && known.isComplete ? (
+    return pageSizes ? (
       <StripReader
         currentPage={book.currentPage}
         pages={pages}

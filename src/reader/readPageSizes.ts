@@ -48,7 +48,7 @@ export async function readPageSize(path: string, files: DeviceFiles = getDeviceF
 /**
  * The sizes of a book's pages (full paths), in their order; a page whose
  * size cannot be read, or whose file cannot be opened, has none. Pages that
- * could not be opened are logged once for the call, with the first error.
+ * could not be opened are logged once for the book, with the first error.
  */
 export async function readPageSizes(
   paths: readonly string[],

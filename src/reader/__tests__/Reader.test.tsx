@@ -226,7 +226,7 @@ describe('picture options', () => {
     // The pages' files cannot be read here, so they pair as tall pages: the cover alone, then two.
     await waitFor(() => expect(within(screen.getByTestId('child-1')).getAllByTestId('page-image')).toHaveLength(2));
     expect(warn).toHaveBeenCalledWith(
-      expect.stringMatching(/^The sizes of \d+ of \d+ pages could not be read$/),
+      'The sizes of 10 of 10 pages could not be read',
       expect.any(String),
       expect.anything(),
     );
