@@ -110,22 +110,23 @@ async function storedPage(id: string): Promise<number | undefined> {
   return (await findComicBook(database, id))?.currentPage;
 }
 
+// The gallery draws the spread shown and two on each side, so each book opens near the spreads it looks at.
 describe('two pages side by side', () => {
   it('shows the cover alone, pairs, a wide page alone and an odd last page alone, storing each spread', async () => {
-    const id = await addBookOfPages('odd', [TALL, TALL, TALL, WIDE, TALL, TALL, TALL]);
+    const id = await addBookOfPages('odd', [TALL, TALL, TALL, WIDE, TALL, TALL, TALL], 5);
     await open(id);
-    expect([0, 1, 2, 3].map((index) => spreadAt(index).pages)).toEqual([[0], [1, 2], [3], [4, 5]]);
-    expect(spreadAt(1).mirrored).toBe(false);
+    expect([1, 2, 3, 4].map((index) => spreadAt(index).pages)).toEqual([[1, 2], [3], [4, 5], [6]]);
+    expect(spreadAt(3).mirrored).toBe(false);
 
-    await act(async () => pageKeys.current?.onRightArrow());
-    expect(await storedPage(id)).toBe(1);
-    await act(async () => pageKeys.current?.onRightArrow());
-    await act(async () => pageKeys.current?.onRightArrow());
-    expect(await storedPage(id)).toBe(4);
     // The last spread stores the last page, so the book counts as finished.
-    await act(async () => pageKeys.current?.onLastPage());
+    await act(async () => pageKeys.current?.onRightArrow());
     expect(await storedPage(id)).toBe(6);
-    expect(spreadAt(4).pages).toEqual([6]);
+    await act(async () => pageKeys.current?.onLeftArrow());
+    await act(async () => pageKeys.current?.onLeftArrow());
+    expect(await storedPage(id)).toBe(3);
+    await act(async () => pageKeys.current?.onFirstPage());
+    expect(await storedPage(id)).toBe(0);
+    expect(spreadAt(0).pages).toEqual([0]);
   });
 
   it('ends an even book on a pair holding its last page, and opens at the spread of the stored page', async () => {
@@ -138,10 +139,11 @@ describe('two pages side by side', () => {
   });
 
   it('lays the earlier page of a pair on the right from right to left, the left arrow going on', async () => {
-    const id = await addBookOfPages('manga', [TALL, TALL, TALL, TALL, TALL]);
+    const id = await addBookOfPages('manga', [TALL, TALL, TALL, TALL, TALL], 3);
     await open(id, 'rtl');
     expect(spreadAt(1)).toEqual({ pages: [1, 2], mirrored: true });
-    await act(async () => pageKeys.current?.onLeftArrow());
+    expect(spreadAt(2)).toEqual({ pages: [3, 4], mirrored: true });
+    await act(async () => pageKeys.current?.onRightArrow());
     expect(await storedPage(id)).toBe(1);
     await act(async () => pageKeys.current?.onLeftArrow());
     expect(await storedPage(id)).toBe(4);
