@@ -2,15 +2,16 @@ import { act, screen } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 
 import './mockNativeViews';
+import './mockPageTurnViews';
 import '@/i18n/i18n';
 import { findComicBook } from '@/library/books/bookQueries';
 import type { LibraryDatabase } from '@/library/db/libraryDatabase';
-import type { PageKeyHandlers } from '@/platform/keyboard';
 import { settingAtom } from '@/settings/settings';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { addTestBook, openTestDatabase } from '@/test/testDatabase';
 
 import { Reader } from '../Reader';
+import { FRAME_MS, pageKeys, runFramesOnPageClock, WRITE_MS } from './pageTurnHarness';
 import {
   advance,
   dragAcrossPage,
@@ -24,33 +25,13 @@ import {
   turnScreen,
 } from './readerGestures';
 
-jest.mock('expo-router', () => ({
-  useRouter: () => ({ push: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true), replace: jest.fn() }),
-}));
-
-// Android has no arrow keys; here they are pressed through the handlers the viewer hands over.
-const pageKeys: { current?: PageKeyHandlers } = {};
-jest.mock('@/platform/keyboard', () => ({
-  ...jest.requireActual<typeof import('@/platform/keyboard')>('@/platform/keyboard'),
-  usePageKeys: (handlers: PageKeyHandlers) => {
-    pageKeys.current = handlers;
-  },
-}));
-
-const FRAME_MS = 16;
-// The page write lands 500 ms after the last turn.
-const WRITE_MS = 520;
 const TEN_PAGES = Array.from({ length: 10 }, (_, index) => `/data/user/0/app/files/comics/book/${index}.jpg`);
 
 let database: LibraryDatabase;
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  // Jest's frames carry the wall clock's time while animations start on the page's clock, which would end every
-  // slide on its first frame; frames on the page's clock let a slide take its 300 ms, to be swiped over.
-  jest
-    .spyOn(global, 'requestAnimationFrame')
-    .mockImplementation((step) => Number(setTimeout(() => step(performance.now()), FRAME_MS)));
+  runFramesOnPageClock();
   database = await openTestDatabase();
 });
 

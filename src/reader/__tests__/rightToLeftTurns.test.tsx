@@ -1,15 +1,16 @@
 import { act, screen } from '@testing-library/react-native';
 
 import './mockNativeViews';
+import './mockPageTurnViews';
 import '@/i18n/i18n';
 import { findComicBook, useComicBook } from '@/library/books/bookQueries';
 import type { LibraryDatabase } from '@/library/db/libraryDatabase';
-import type { PageKeyHandlers } from '@/platform/keyboard';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { addTestBook, openTestDatabase } from '@/test/testDatabase';
 
 import { ImageReaderWrapper } from '../ImageReaderWrapper';
 import { usePageWriter } from '../usePageWriter';
+import { FRAME_MS, pageKeys, runFramesOnPageClock, WRITE_MS } from './pageTurnHarness';
 import {
   advance,
   dragAcrossPage,
@@ -20,22 +21,6 @@ import {
   tapPage,
 } from './readerGestures';
 
-jest.mock('expo-router', () => ({
-  useRouter: () => ({ push: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true), replace: jest.fn() }),
-}));
-
-// Android has no arrow keys; here they are pressed through the handlers the viewer hands over.
-const pageKeys: { current?: PageKeyHandlers } = {};
-jest.mock('@/platform/keyboard', () => ({
-  ...jest.requireActual<typeof import('@/platform/keyboard')>('@/platform/keyboard'),
-  usePageKeys: (handlers: PageKeyHandlers) => {
-    pageKeys.current = handlers;
-  },
-}));
-
-const FRAME_MS = 16;
-// The page write lands 500 ms after the last turn.
-const WRITE_MS = 520;
 // The simulated screen's width.
 const SCREEN_WIDTH = 750;
 const TEN_PAGES = Array.from({ length: 10 }, (_, index) => `/data/user/0/app/files/comics/book/${index}.jpg`);
@@ -46,10 +31,7 @@ let database: LibraryDatabase;
 beforeEach(async () => {
   onPress.mockClear();
   jest.useFakeTimers();
-  // Frames on the page's clock let a slide take its 300 ms, to be swiped over (as in the left to right turns).
-  jest
-    .spyOn(global, 'requestAnimationFrame')
-    .mockImplementation((step) => Number(setTimeout(() => step(performance.now()), FRAME_MS)));
+  runFramesOnPageClock();
   database = await openTestDatabase();
 });
 

@@ -2,11 +2,11 @@ import { act, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import './mockNativeViews';
+import './mockPageTurnViews';
 import '@/i18n/i18n';
 import { findComicBook, useComicBook } from '@/library/books/bookQueries';
 import type { LibraryDatabase } from '@/library/db/libraryDatabase';
 import { getDeviceFiles } from '@/platform/files';
-import type { PageKeyHandlers } from '@/platform/keyboard';
 import type { ReadingDirection } from '@/platform/pdf-view';
 import { makeJpeg } from '@/test/fixtures/makeJpeg';
 import { renderWithProviders } from '@/test/renderWithProviders';
@@ -14,23 +14,9 @@ import { addTestBook, openTestDatabase } from '@/test/testDatabase';
 
 import { ImageReaderWrapper } from '../ImageReaderWrapper';
 import { usePageWriter } from '../usePageWriter';
+import { pageKeys, runFramesOnPageClock, WRITE_MS } from './pageTurnHarness';
 import { advance, layOutGallery, SLIDE_MS } from './readerGestures';
 
-jest.mock('expo-router', () => ({
-  useRouter: () => ({ push: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true), replace: jest.fn() }),
-}));
-
-const pageKeys: { current?: PageKeyHandlers } = {};
-jest.mock('@/platform/keyboard', () => ({
-  ...jest.requireActual<typeof import('@/platform/keyboard')>('@/platform/keyboard'),
-  usePageKeys: (handlers: PageKeyHandlers) => {
-    pageKeys.current = handlers;
-  },
-}));
-
-const FRAME_MS = 16;
-// The page write lands 500 ms after the last turn.
-const WRITE_MS = 520;
 const TALL = { width: 60, height: 90 };
 const WIDE = { width: 120, height: 60 };
 
@@ -41,10 +27,7 @@ let database: LibraryDatabase;
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  // Frames on the page's clock let a slide take its 300 ms and end.
-  jest
-    .spyOn(global, 'requestAnimationFrame')
-    .mockImplementation((step) => Number(setTimeout(() => step(performance.now()), FRAME_MS)));
+  runFramesOnPageClock();
   database = await openTestDatabase();
 });
 
