@@ -11,7 +11,7 @@ import { PdfPage } from './PdfPage.web';
 import type { PdfViewProps } from './types';
 import { useGalleryTurns } from './useGalleryTurns';
 import { usePageScroll } from './usePageScroll';
-import { wheelDistance } from './useWheelScroll.web';
+import { useWheelScroll } from './useWheelScroll.web';
 
 // The page shown and one on each side are drawn; the rest wait until they come near.
 const PAGES_RENDERED = 3;
@@ -52,7 +52,6 @@ function PdfPager({
   onSingleTap,
   onError,
 }: PdfPagerProps) {
-  const frame = useRef<HTMLDivElement>(null);
   const gallery = useRef<GalleryRefType>(null);
   const view = useMemo(() => ({ width, height }), [width, height]);
   const pageNumbers = useMemo(() => Array.from({ length: document.numPages }, (_, index) => index + 1), [document]);
@@ -94,23 +93,11 @@ function PdfPager({
     [document, view, scroll, setRange, onError],
   );
 
-  // The wheel reaches the frame from the gallery's touch layer above the page.
-  useEffect(() => {
-    const element = frame.current;
-    if (!element) return;
-    const onWheel = (event: WheelEvent) => {
-      // Ctrl with the wheel is the browser's zoom.
-      if (event.ctrlKey) return;
-      event.preventDefault();
-      scrollBy(wheelDistance(event, height));
-    };
-    element.addEventListener('wheel', onWheel, { passive: false });
-    return () => element.removeEventListener('wheel', onWheel);
-  }, [scrollBy, height]);
+  useWheelScroll(scrollBy, height);
   usePageKeys(pageKeys);
 
   return (
-    <div ref={frame} style={frameStyle}>
+    <div style={frameStyle}>
       <Gallery
         ref={gallery}
         data={pageNumbers}

@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 const WHEEL_LINE = 40;
 
 /** How far a wheel turn scrolls down, in points. */
-export function wheelDistance(event: WheelEvent, viewHeight: number): number {
+function wheelDistance(event: WheelEvent, viewHeight: number): number {
   if (event.deltaMode === WheelEvent.DOM_DELTA_LINE) return event.deltaY * WHEEL_LINE;
   if (event.deltaMode === WheelEvent.DOM_DELTA_PAGE) return event.deltaY * viewHeight;
   return event.deltaY;
