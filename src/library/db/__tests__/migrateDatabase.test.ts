@@ -31,6 +31,27 @@ async function selectEveryRow(sql: SqlDatabase): Promise<Record<string, Row[]>> 
   return tables;
 }
 
+/**
+ * A copy of the version-`version` fixture store in `folder` opened by the
+ * library, which brings it up to date, with every row of its tables before
+ * and after.
+ */
+async function openFixtureStore(folder: string, version: number) {
+  const path = join(folder, 'library.db');
+  writeFileSync(path, readFixture(`library-version${version}.db`));
+  const before = await openNodeDatabase(path);
+  expect(await readSchemaVersion(before)).toBe(version);
+  const tablesBefore = await selectEveryRow(before);
+  await before.close();
+
+  const library = await openLibraryDatabase(() => openNodeDatabase(path));
+  const sql = await openNodeDatabase(path);
+  expect(await readSchemaVersion(sql)).toBe(9);
+  const tablesAfter = await selectEveryRow(sql);
+  await sql.close();
+  return { library, tablesBefore, tablesAfter };
+}
+
 describe('the library schema', () => {
   let folder: string;
 
@@ -69,18 +90,7 @@ describe('the library schema', () => {
   });
 
   it('brings a version-7 store to version 9 with its records intact, no reading choices and no creators', async () => {
-    const path = join(folder, 'library.db');
-    writeFileSync(path, readFixture('library-version7.db'));
-    const before = await openNodeDatabase(path);
-    expect(await readSchemaVersion(before)).toBe(7);
-    const tablesBefore = await selectEveryRow(before);
-    await before.close();
-
-    const library = await openLibraryDatabase(() => openNodeDatabase(path));
-    const sql = await openNodeDatabase(path);
-    expect(await readSchemaVersion(sql)).toBe(9);
-    const tablesAfter = await selectEveryRow(sql);
-    await sql.close();
+    const { library, tablesBefore, tablesAfter } = await openFixtureStore(folder, 7);
     expect(tablesAfter).toEqual({
       ...tablesBefore,
       books: tablesBefore.books.map((row) => ({ ...row, ...NO_READING_CHOICES, ...NO_CREATORS })),
@@ -124,18 +134,7 @@ describe('the library schema', () => {
   });
 
   it('brings a version-8 store to version 9 with its records and reading choices intact and no creators', async () => {
-    const path = join(folder, 'library.db');
-    writeFileSync(path, readFixture('library-version8.db'));
-    const before = await openNodeDatabase(path);
-    expect(await readSchemaVersion(before)).toBe(8);
-    const tablesBefore = await selectEveryRow(before);
-    await before.close();
-
-    const library = await openLibraryDatabase(() => openNodeDatabase(path));
-    const sql = await openNodeDatabase(path);
-    expect(await readSchemaVersion(sql)).toBe(9);
-    const tablesAfter = await selectEveryRow(sql);
-    await sql.close();
+    const { library, tablesBefore, tablesAfter } = await openFixtureStore(folder, 8);
     expect(tablesAfter).toEqual({
       ...tablesBefore,
       books: tablesBefore.books.map((row) => ({ ...row, ...NO_CREATORS })),
