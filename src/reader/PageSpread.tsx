@@ -77,13 +77,14 @@ export function PageSpread({ pages, index, fit, direction, screen, scroll, onRan
           scrolled,
         ]}
       >
-        {pages.map(({ item }, at) => (
+        {pages.map(({ item, size: knownSize }, at) => (
           <ImagePage
             key={item}
             item={item}
             size={sizes[at]}
             resizeMode={isFill ? 'stretch' : 'contain'}
-            onNaturalSize={(size) => noteSize(item, size)}
+            // A size read from the file's head is the picture's own; the web would load the picture again to tell it.
+            onNaturalSize={knownSize ? undefined : (size) => noteSize(item, size)}
           />
         ))}
       </Animated.View>
