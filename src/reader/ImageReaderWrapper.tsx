@@ -34,7 +34,7 @@ export function ImageReaderWrapper({
 }: ImageReaderWrapperProps) {
   const book = useBookSnapshot(id);
   const pages = useMemo(() => book?.pages.map((page) => toFullPath(page)) ?? NO_PAGES, [book]);
-  const pageSizes = usePageSizes(id, pages, arrangement !== 'single');
+  const pageSizes = usePageSizes(book, pages, arrangement !== 'single');
   const spreads = useMemo(() => {
     if (arrangement === 'single') return singlePages(pages.length);
     return pageSizes && arrangement === 'double' ? pairPages(pageSizes) : undefined;

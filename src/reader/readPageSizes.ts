@@ -45,15 +45,21 @@ export async function readPageSize(path: string, files: DeviceFiles = getDeviceF
   }
 }
 
+export type ReadPageSizes = {
+  /** In the order of the paths; a page whose size cannot be read, or whose file cannot be opened, has none. */
+  sizes: (Size | undefined)[];
+  /** Whether every file could be opened, so that the sizes missing are those the files do not tell. */
+  isEveryFileRead: boolean;
+};
+
 /**
- * The sizes of a book's pages (full paths), in their order; a page whose
- * size cannot be read, or whose file cannot be opened, has none. Pages that
+ * The sizes of a book's pages (full paths), in their order. Pages that
  * could not be opened are logged once for the book, with the first error.
  */
 export async function readPageSizes(
   paths: readonly string[],
   files: DeviceFiles = getDeviceFiles(),
-): Promise<(Size | undefined)[]> {
+): Promise<ReadPageSizes> {
   const sizes: (Size | undefined)[] = new Array(paths.length).fill(undefined);
   const unopened: { path: string; error: unknown }[] = [];
   let next = 0;
@@ -72,5 +78,5 @@ export async function readPageSizes(
     const [{ path, error }] = unopened;
     console.warn(`The sizes of ${unopened.length} of ${paths.length} pages could not be read`, path, error);
   }
-  return sizes;
+  return { sizes, isEveryFileRead: unopened.length === 0 };
 }

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { findComicBook } from '@/library/books/bookQueries';
-import type { BookEntity } from '@/library/books/bookRecords';
+import { findBookToRead, type BookToRead } from '@/library/books/bookQueries';
 import { useLibraryDatabase } from '@/library/db/liveQueries';
 
 /**
@@ -9,12 +8,12 @@ import { useLibraryDatabase } from '@/library/db/liveQueries';
  * itself: a viewer opens at the stored page, never at a cached copy that a
  * write queued just before (a slider choice) has not reached yet.
  */
-export function useBookSnapshot(id: string): BookEntity | undefined {
+export function useBookSnapshot(id: string): BookToRead | undefined {
   const database = useLibraryDatabase();
-  const [snapshot, setSnapshot] = useState<BookEntity>();
+  const [snapshot, setSnapshot] = useState<BookToRead>();
   useEffect(() => {
     let current = true;
-    findComicBook(database, id).then(
+    findBookToRead(database, id).then(
       (book) => {
         if (current) setSnapshot(book);
       },

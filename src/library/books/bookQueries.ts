@@ -15,12 +15,26 @@ import {
   type BookEntity,
   type BookListEntry,
 } from './bookRecords';
+import { selectPageSizes, type PageSizes } from './pageSizes';
 
 export async function findComicBook(database: LibraryDatabase, id: string): Promise<BookEntity | undefined> {
   if (!isRecordId(id)) return undefined;
   return database.read(async (tx) => {
     const book = await selectBook(tx, id);
     return book ? { ...book, collections: await selectBookCollectionIds(tx, id) } : undefined;
+  });
+}
+
+/** A book record as the reader opens it: with its pages' sizes, where they have been read and kept. */
+export type BookToRead = BookEntity & { pageSizes?: PageSizes };
+
+export async function findBookToRead(database: LibraryDatabase, id: string): Promise<BookToRead | undefined> {
+  if (!isRecordId(id)) return undefined;
+  return database.read(async (tx) => {
+    const book = await selectBook(tx, id);
+    if (!book) return undefined;
+    const pageSizes = await selectPageSizes(tx, id, book.pages);
+    return { ...book, collections: await selectBookCollectionIds(tx, id), ...(pageSizes && { pageSizes }) };
   });
 }
 

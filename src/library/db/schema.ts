@@ -2,7 +2,7 @@
  * The library's data version. SQL stores begin at it: version 0 means a new
  * file, and every later change of the tables adds a migration below.
  */
-export const SCHEMA_VERSION = 9;
+export const SCHEMA_VERSION = 10;
 
 export type Migration = {
   /** The `user_version` the store has once the statements have run. */
@@ -99,4 +99,12 @@ const addCreators: Migration = {
   ],
 };
 
-export const MIGRATIONS: readonly Migration[] = [createTables, addReadingChoices, addCreators];
+// The sizes of a book's pictures, kept beside its page paths once the reader
+// has read them from the files (see pageSizes). Existing books get NULL: not
+// read yet. Writing the page paths anew replaces the row, and with it the sizes.
+const addPageSizes: Migration = {
+  version: 10,
+  statements: ['ALTER TABLE bookPages ADD COLUMN pageSizes TEXT'],
+};
+
+export const MIGRATIONS: readonly Migration[] = [createTables, addReadingChoices, addCreators, addPageSizes];

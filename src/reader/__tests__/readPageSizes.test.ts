@@ -57,7 +57,8 @@ describe('reading page sizes from the heads of their files', () => {
       write('text.jpg', new TextEncoder().encode('not a picture at all')),
       join(root, 'missing.jpg'),
     ];
-    const sizes = await readPageSizes(paths, createNodeFiles(root));
+    const { sizes, isEveryFileRead } = await readPageSizes(paths, createNodeFiles(root));
+    expect(isEveryFileRead).toBe(false);
     expect(sizes).toEqual([
       { width: 60, height: 90 },
       { width: 300, height: 200 },
@@ -74,7 +75,8 @@ describe('reading page sizes from the heads of their files', () => {
 
   it('reads a long book in its order', async () => {
     const paths = Array.from({ length: 30 }, (_, index) => write(`${index}.jpg`, makeJpeg(index, 20 + index, 40)));
-    const sizes = await readPageSizes(paths, createNodeFiles(root));
+    const { sizes, isEveryFileRead } = await readPageSizes(paths, createNodeFiles(root));
+    expect(isEveryFileRead).toBe(true);
     expect(sizes.map((size) => size?.width)).toEqual(paths.map((_, index) => 20 + index));
   });
 });

@@ -1,10 +1,11 @@
-import { act, screen, within } from '@testing-library/react-native';
+import { act, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import './mockNativeViews';
 import './mockPageTurnViews';
 import '@/i18n/i18n';
-import { findComicBook, useComicBook } from '@/library/books/bookQueries';
+import { findBookToRead, findComicBook, useComicBook } from '@/library/books/bookQueries';
+import { writePageSizes } from '@/library/books/pageSizes';
 import type { LibraryDatabase } from '@/library/db/libraryDatabase';
 import { getDeviceFiles } from '@/platform/files';
 import type { ReadingDirection } from '@/platform/pdf-view';
@@ -119,6 +120,24 @@ describe('two pages side by side', () => {
     await act(async () => pageKeys.current?.onRightArrow());
     expect(await storedPage(id)).toBe(5);
     expect(spreadAt(3).pages).toEqual([5]);
+  });
+
+  it('keeps the sizes read with the book and pairs by those when the book opens again', async () => {
+    const id = await addBookOfPages('kept', [TALL, TALL, WIDE, TALL, TALL], 1);
+    renderWithProviders(<TwoPageViewer id={id} direction="ltr" />, { database });
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    await screen.findAllByTestId('page-spread', {}, { timeout: 5_000 });
+    await waitFor(async () => expect((await findBookToRead(database, id))?.pageSizes).toBeDefined());
+    const book = await findBookToRead(database, id);
+    expect(book?.pageSizes).toEqual([TALL, TALL, WIDE, TALL, TALL]);
+    screen.unmount();
+
+    // Sizes kept with the book are not read from the files again: these make the second page wide.
+    await database.write(['bookPages'], (tx) =>
+      writePageSizes(tx, id, book?.pages ?? [], [TALL, WIDE, TALL, TALL, TALL]),
+    );
+    await open(id);
+    expect([0, 1, 2].map((index) => spreadAt(index).pages)).toEqual([[0], [1], [2, 3]]);
   });
 
   it('lays the earlier page of a pair on the right from right to left, the left arrow going on', async () => {

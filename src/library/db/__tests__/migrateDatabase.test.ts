@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { findComicBook, listAllComicBooks } from '@/library/books/bookQueries';
+import { findBookToRead, findComicBook, listAllComicBooks } from '@/library/books/bookQueries';
 import { findCollection } from '@/library/collections/collectionQueries';
 import type { SqlDatabase } from '@/platform/database';
 import { openNodeDatabase } from '@/platform/database/nodeDatabase.node';
@@ -19,6 +19,7 @@ const COLLECTION_ID = '6b35226eed2d921dea048bf7';
 // The columns each later version adds, as a store of an earlier one has them once brought up to date.
 const NO_READING_CHOICES = { readingDirection: null, pageLayout: null, pageFit: null, verticalStrip: null };
 const NO_CREATORS = { writer: null, penciller: null, publisher: null, year: null };
+const NO_PAGE_SIZES = { pageSizes: null };
 
 type Row = Record<string, unknown>;
 
@@ -46,7 +47,7 @@ async function openFixtureStore(folder: string, version: number) {
 
   const library = await openLibraryDatabase(() => openNodeDatabase(path));
   const sql = await openNodeDatabase(path);
-  expect(await readSchemaVersion(sql)).toBe(9);
+  expect(await readSchemaVersion(sql)).toBe(10);
   const tablesAfter = await selectEveryRow(sql);
   await sql.close();
   return { library, tablesBefore, tablesAfter };
@@ -61,11 +62,11 @@ describe('the library schema', () => {
 
   afterEach(() => rmSync(folder, { recursive: true, force: true }));
 
-  it('opens a new store at version 9 with the two record tables and the link table', async () => {
+  it('opens a new store at version 10 with the two record tables and the link table', async () => {
     const sql = await openNodeDatabase(join(folder, 'library.db'));
     const library = await openLibraryDatabase(async () => sql);
-    expect(SCHEMA_VERSION).toBe(9);
-    expect(await readSchemaVersion(sql)).toBe(9);
+    expect(SCHEMA_VERSION).toBe(10);
+    expect(await readSchemaVersion(sql)).toBe(10);
     const tables = await sql.select<{ name: string }>(
       "SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name",
     );
@@ -89,11 +90,12 @@ describe('the library schema', () => {
     await second.close();
   });
 
-  it('brings a version-7 store to version 9 with its records intact, no reading choices and no creators', async () => {
+  it('brings a version-7 store to version 10 with its records intact, no reading choices, creators or page sizes', async () => {
     const { library, tablesBefore, tablesAfter } = await openFixtureStore(folder, 7);
     expect(tablesAfter).toEqual({
       ...tablesBefore,
       books: tablesBefore.books.map((row) => ({ ...row, ...NO_READING_CHOICES, ...NO_CREATORS })),
+      bookPages: tablesBefore.bookPages.map((row) => ({ ...row, ...NO_PAGE_SIZES })),
     });
     expect(tablesAfter.books).toHaveLength(2);
 
@@ -133,11 +135,12 @@ describe('the library schema', () => {
     await library.close();
   });
 
-  it('brings a version-8 store to version 9 with its records and reading choices intact and no creators', async () => {
+  it('brings a version-8 store to version 10 with its records and reading choices intact and no creators', async () => {
     const { library, tablesBefore, tablesAfter } = await openFixtureStore(folder, 8);
     expect(tablesAfter).toEqual({
       ...tablesBefore,
       books: tablesBefore.books.map((row) => ({ ...row, ...NO_CREATORS })),
+      bookPages: tablesBefore.bookPages.map((row) => ({ ...row, ...NO_PAGE_SIZES })),
     });
     expect(tablesAfter.books).toHaveLength(2);
     expect(tablesAfter.collectionBooks).toHaveLength(2);
@@ -167,6 +170,30 @@ describe('the library schema', () => {
       isStarted: true,
       pages: ['books/ete-85/pages/001.jpg', 'books/ete-85/pages/002.jpg'],
     });
+    await library.close();
+  });
+
+  it('brings a version-9 store to version 10 with its records and makers intact and no page sizes', async () => {
+    const { library, tablesBefore, tablesAfter } = await openFixtureStore(folder, 9);
+    expect(tablesAfter).toEqual({
+      ...tablesBefore,
+      bookPages: tablesBefore.bookPages.map((row) => ({ ...row, ...NO_PAGE_SIZES })),
+    });
+    expect(tablesAfter.books).toHaveLength(2);
+    expect(tablesAfter.collectionBooks).toHaveLength(2);
+
+    const [archive] = (await listAllComicBooks(library)).allBooks.filter((book) => book.title === 'Été 85');
+    const found = await findBookToRead(library, archive._id);
+    expect(found).toMatchObject({
+      readingDirection: 'rtl',
+      pageLayout: 'double',
+      writer: 'Mira Sol',
+      penciller: 'Ada Lind',
+      publisher: 'Northlight',
+      year: 2019,
+      pages: ['books/ete-85/pages/001.jpg', 'books/ete-85/pages/002.jpg'],
+    });
+    expect(found?.pageSizes).toBeUndefined();
     await library.close();
   });
 
