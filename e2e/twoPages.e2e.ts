@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { browserForTestFile } from './support/app';
+import { browserForTestFile, reloadApp } from './support/app';
 import { addBooksFromHome, expectEventually, openLibrary, waitForPath } from './support/journey';
 import { drawnPages, pagedBook, widthOfPage } from './support/pagedBook';
 import {
@@ -78,6 +78,12 @@ describe('two pages side by side', () => {
     await page.waitForURL((url) => !url.pathname.startsWith('/read/'));
     await openFirstBook(page);
     await expectSpread(page, [3]);
+
+    // The app started again pairs the pages as before, from the sizes it kept with the book.
+    await reloadApp(page);
+    await expectSpread(page, [3]);
+    await turn(page, 'ArrowLeft');
+    await expectSpread(page, [5, 4]);
     await context.close();
   });
 
