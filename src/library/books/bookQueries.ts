@@ -8,6 +8,7 @@ import {
   countBooks,
   countStartedBooks,
   selectBook,
+  selectBookEntry,
   selectBooksMatching,
   selectNewestBooks,
   selectNextSuggestedBook,
@@ -45,6 +46,26 @@ export function useComicBook(id: string): { comicBook: BookEntity | undefined } 
     [LibraryTable.books, LibraryTable.bookPages, LibraryTable.collections, LibraryTable.collectionBooks],
     // The query cache refuses undefined as a result, so a missing record travels as null.
     async (database) => (await findComicBook(database, id)) ?? null,
+    { keepPreviousKey: false },
+  );
+  return { comicBook: data ?? undefined };
+}
+
+export async function findComicBookEntry(database: LibraryDatabase, id: string): Promise<BookListEntry | undefined> {
+  if (!isRecordId(id)) return undefined;
+  return database.read((tx) => selectBookEntry(tx, id));
+}
+
+/**
+ * The live list entry of the book with this record id text (every field but
+ * its pages and collections), or nothing (also while it is first read): what
+ * a card shows and its menu acts on. It re-runs only after writes to books.
+ */
+export function useComicBookEntry(id: string): { comicBook: BookListEntry | undefined } {
+  const { data } = useLiveQuery(
+    ['comicBookEntry', id],
+    [LibraryTable.books],
+    async (database) => (await findComicBookEntry(database, id)) ?? null,
     { keepPreviousKey: false },
   );
   return { comicBook: data ?? undefined };

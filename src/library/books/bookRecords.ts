@@ -302,6 +302,12 @@ export async function selectBook(tx: SqlExecutor, id: string): Promise<Omit<Book
   return row ? { ...parseBookListEntry(row), pages: toPages(row.pages) } : undefined;
 }
 
+/** The list entry of the book with this record id text. */
+export async function selectBookEntry(tx: SqlExecutor, id: string): Promise<BookListEntry | undefined> {
+  const [entry] = await selectEntries(tx, `SELECT ${BOOK_LIST_JSON} AS entry FROM books b WHERE b._id = ?`, [id]);
+  return entry;
+}
+
 async function selectEntries(tx: SqlExecutor, sql: string, params?: readonly SqlValue[]): Promise<BookListEntry[]> {
   const rows = await tx.select<BookListJsonRow>(sql, params);
   return rows.map(parseBookListEntry);

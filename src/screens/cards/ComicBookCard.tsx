@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet } from 'react-native';
 import { ActivityIndicator, Surface } from 'react-native-paper';
 
-import { useComicBook } from '@/library/books/bookQueries';
+import { useComicBookEntry } from '@/library/books/bookQueries';
 import { Box } from '@/ui/components/Box';
 import { useDisclosure } from '@/ui/components/useDisclosure';
 
@@ -21,7 +21,7 @@ export type ComicBookCardProps = { id: string };
 
 /** One book in a cover grid. The grid handles presses on it; only its menu button is live. */
 export function ComicBookCard({ id }: ComicBookCardProps) {
-  const { comicBook } = useComicBook(id);
+  const { comicBook } = useComicBookEntry(id);
   const { coverWidth, coverHeight } = useCardConfig();
   const menu = useDisclosure();
 

@@ -3,8 +3,8 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Divider, Menu } from 'react-native-paper';
 
-import { useComicBook } from '@/library/books/bookQueries';
-import type { BookEntity } from '@/library/books/bookRecords';
+import { useComicBookEntry } from '@/library/books/bookQueries';
+import type { BookListEntry } from '@/library/books/bookRecords';
 import { useComicBookActions } from '@/library/books/useComicBookActions';
 import { wait } from '@/library/wait';
 import { AnchoredMenu } from '@/ui/components/AnchoredMenu';
@@ -31,13 +31,13 @@ export type ComicBookCardMenuProps = {
 export function ComicBookCardMenu({ comicBookId, anchor, visible, onDismiss }: ComicBookCardMenuProps) {
   const { t } = useTranslation();
   const router = useRouter();
-  const { comicBook } = useComicBook(comicBookId);
+  const { comicBook } = useComicBookEntry(comicBookId);
   const { markAsUnread, markAsFinished, remove } = useComicBookActions();
   const deleteDialog = useDisclosure();
   const later = useScreenTimeout();
 
   // Every entry closes the menu first; for a book deleted meanwhile that is all it does.
-  function entry(action: (book: BookEntity) => Promise<void>) {
+  function entry(action: (book: BookListEntry) => Promise<void>) {
     return () => {
       onDismiss();
       if (comicBook) action(comicBook).catch((error: unknown) => console.error('A book menu action failed', error));

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 
-import { useComicBook } from '@/library/books/bookQueries';
+import { useComicBookEntry } from '@/library/books/bookQueries';
 import { toFullPath, useDisplayUri } from '@/library/books/storedFiles';
 import { Box } from '@/ui/components/Box';
 
@@ -9,7 +9,7 @@ import { useCardConfig } from './useCardConfig';
 export type ComicBookCoverProps = { id: string };
 
 export function ComicBookCover({ id }: ComicBookCoverProps) {
-  const { comicBook } = useComicBook(id);
+  const { comicBook } = useComicBookEntry(id);
   const { coverWidth, coverHeight } = useCardConfig();
   const uri = useDisplayUri(toFullPath(comicBook?.cover ?? ''));
 

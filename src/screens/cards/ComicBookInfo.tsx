@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { Surface } from 'react-native-paper';
 
-import { useComicBook } from '@/library/books/bookQueries';
+import { useComicBookEntry } from '@/library/books/bookQueries';
 import { useComicBookActions } from '@/library/books/useComicBookActions';
 import { Box } from '@/ui/components/Box';
 import { Touchable } from '@/ui/components/Touchable';
@@ -18,7 +18,7 @@ export type ComicBookInfoProps = { id: string };
 
 /** The wide card of one book: cover, details and progress. A press opens the reader. */
 export function ComicBookInfo({ id }: ComicBookInfoProps) {
-  const { comicBook } = useComicBook(id);
+  const { comicBook } = useComicBookEntry(id);
   const { readComicBook } = useComicBookActions();
   const { cardSpacing } = useCardConfig();
   const menu = useDisclosure();
