@@ -20,12 +20,10 @@ const LANDSCAPE = { width: PHONE.height, height: PHONE.width };
 // Seven pages, the fourth wider than tall: the cover, then 1+2, the wide 3, 4+5, and 6 alone at the end.
 const WIDE_PAGE = 3;
 const book = () => pagedBook('Spreads.cbz', 7, [WIDE_PAGE]);
-const pictureOf = (index: number) => widthOfPage(index, index === WIDE_PAGE);
 
-/** The pages drawn side by side, left to right, once the screen shows `expected` (as their pixel widths). */
+/** The pages drawn side by side, left to right, once the screen shows `expected`. */
 async function expectSpread(page: Page, expected: number[]): Promise<void> {
-  const widths = expected.map(pictureOf);
-  await expectEventually(async () => (await drawnPages(page)).map((drawn) => drawn.naturalWidth), widths, 5_000);
+  await expectEventually(async () => (await drawnPages(page)).map((drawn) => drawn.page), expected, 5_000);
   const drawn = await drawnPages(page);
   const middle = page.viewportSize()!.width / 2;
   if (drawn.length === 2) {
@@ -35,6 +33,19 @@ async function expectSpread(page: Page, expected: number[]): Promise<void> {
   } else {
     expect(Math.abs((drawn[0].left + drawn[0].right) / 2 - middle)).toBeLessThan(1);
   }
+}
+
+/** The pixel widths of the image elements with full-size pictures on the screen, left to right. */
+function fullSizePictures(page: Page): Promise<number[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll('img'))
+      .filter((picture) => {
+        const box = picture.getBoundingClientRect();
+        return picture.naturalWidth > 0 && box.width > 0 && box.right > 1 && box.left < window.innerWidth - 1;
+      })
+      .sort((a, b) => a.getBoundingClientRect().left - b.getBoundingClientRect().left)
+      .map((picture) => picture.naturalWidth),
+  );
 }
 
 async function turn(page: Page, key: 'ArrowRight' | 'ArrowLeft'): Promise<void> {
@@ -53,6 +64,14 @@ describe('two pages side by side', () => {
     await turn(page, 'ArrowRight');
     await expectSpread(page, [1, 2]);
     await expectStoredPage(page, '1 / 6');
+    // Drawn at the size shown, a pair zoomed in on is drawn at its full size too, until the zoom ends.
+    expect(await fullSizePictures(page)).toEqual([]);
+    await page.mouse.dblclick(middleX(page), LANDSCAPE.height / 2);
+    await expectEventually(() => fullSizePictures(page), [widthOfPage(1), widthOfPage(2)], 5_000);
+    await page.waitForTimeout(TAP_SETTLE_MS);
+    await page.mouse.dblclick(middleX(page), LANDSCAPE.height / 2);
+    await expectEventually(() => fullSizePictures(page), [], 5_000);
+    await expectSpread(page, [1, 2]);
     await turn(page, 'ArrowRight');
     await expectSpread(page, [3]);
     await turn(page, 'ArrowRight');

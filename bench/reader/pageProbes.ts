@@ -4,14 +4,15 @@ import { withinLimit } from './withinLimit';
 
 // These run inside the browser. A page of the image viewer is drawn as an
 // element whose inline background is the page's blob address, set only once
-// the picture has been decoded. The spread shown is the pictures lying wholly
+// the picture has been decoded, or as a canvas marked as drawn once the
+// picture is on it. The spread shown is the pictures lying wholly
 // inside the window, their group centred across it: one page filling the
 // width of a portrait window, or the cover alone, or two pages meeting in the
 // middle of a landscape one. A spread still sliding in is not yet centred.
 
 type SpreadProbe = {
-  /** The blob addresses of the spread shown, or undefined while none lies at rest. */
-  shownSpread?: () => string[] | undefined;
+  /** The pictures of the spread shown, or undefined while none lies at rest. */
+  shownSpread?: () => Element[] | undefined;
   pressedAt?: number;
   turn?: Promise<PageTurn>;
 };
@@ -19,23 +20,23 @@ type SpreadProbe = {
 /** Puts `shownSpread` on the page's window. */
 function installShownSpread(): void {
   (window as unknown as SpreadProbe).shownSpread = () => {
-    const inside = [...document.querySelectorAll<HTMLElement>('[style*="blob:"]')].filter((element) => {
-      const box = element.getBoundingClientRect();
-      return (
-        box.width > 0 &&
-        box.left > -1 &&
-        box.right < window.innerWidth + 1 &&
-        box.top > -1 &&
-        box.bottom < window.innerHeight + 1
-      );
-    });
+    const inside = [...document.querySelectorAll<HTMLElement>('[style*="blob:"], canvas[data-drawn]')].filter(
+      (element) => {
+        const box = element.getBoundingClientRect();
+        return (
+          box.width > 0 &&
+          box.left > -1 &&
+          box.right < window.innerWidth + 1 &&
+          box.top > -1 &&
+          box.bottom < window.innerHeight + 1
+        );
+      },
+    );
     if (inside.length === 0) return undefined;
     const boxes = inside.map((element) => element.getBoundingClientRect());
     const left = Math.min(...boxes.map((box) => box.left));
     const right = Math.max(...boxes.map((box) => box.right));
-    return Math.abs((left + right) / 2 - window.innerWidth / 2) < 1
-      ? inside.map((element) => element.style.backgroundImage)
-      : undefined;
+    return Math.abs((left + right) / 2 - window.innerWidth / 2) < 1 ? inside : undefined;
   };
 }
 
@@ -101,8 +102,10 @@ export async function watchPageTurn(page: Page, limitMs: number): Promise<void> 
   await page.evaluate(installShownSpread);
   await page.evaluate((limit) => {
     const probe = window as unknown as SpreadProbe;
-    const shownPage = () => probe.shownSpread?.()?.join(' ');
-    const before = shownPage();
+    const before = probe.shownSpread?.();
+    // Another spread is other elements: the gallery draws each spread in elements of its own.
+    const isAnother = (shown: Element[]) =>
+      before === undefined || shown.length !== before.length || shown.some((element, at) => element !== before[at]);
     const frames: number[] = [];
     const watchedAt = performance.now();
     let releasedAt: number | undefined;
@@ -120,8 +123,8 @@ export async function watchPageTurn(page: Page, limitMs: number): Promise<void> 
       };
       const frame = (time: number) => {
         frames.push(time);
-        const now = shownPage();
-        if (releasedAt !== undefined && now !== undefined && now !== before) resolve(result(true));
+        const now = probe.shownSpread?.();
+        if (releasedAt !== undefined && now !== undefined && isAnother(now)) resolve(result(true));
         else if (performance.now() - (releasedAt ?? watchedAt) > limit) resolve(result(false));
         else requestAnimationFrame(frame);
       };

@@ -18,6 +18,10 @@ export type ImagePageProps = {
   onNaturalSize?: (size: ImageSize) => void;
   /** Decoded at the size drawn and let go of as it leaves: for the pages of the strip. */
   decodesAtDrawnSize?: boolean;
+  /** Decoded at the size drawn, but zoomed in on: drawn at its full size as well. */
+  isZoomedIn?: boolean;
+  /** Decoded at the size drawn, but only once the pages shown first are drawn. */
+  isDeferred?: boolean;
 };
 
 /**
@@ -25,7 +29,15 @@ export type ImagePageProps = {
  * given. A picture that cannot be loaded or decoded leaves a short notice
  * in its place rather than a black page.
  */
-export function ImagePage({ item, size, resizeMode, onNaturalSize, decodesAtDrawnSize }: ImagePageProps) {
+export function ImagePage({
+  item,
+  size,
+  resizeMode,
+  onNaturalSize,
+  decodesAtDrawnSize,
+  isZoomedIn,
+  isDeferred,
+}: ImagePageProps) {
   const uri = useDisplayUri(item);
   const [failedUri, setFailedUri] = useState<string>();
   const matrix = useColorTemperatureMatrix();
@@ -40,6 +52,8 @@ export function ImagePage({ item, size, resizeMode, onNaturalSize, decodesAtDraw
       style={size}
       onNaturalSize={onNaturalSize}
       decodesAtDrawnSize={decodesAtDrawnSize}
+      isZoomedIn={isZoomedIn}
+      isDeferred={isDeferred}
       onError={(error) => {
         console.error('A page could not be shown', item, error);
         setFailedUri(uri);

@@ -12,6 +12,7 @@ import { PageSpread } from './PageSpread';
 import { spreadOfPage, storedPageOfSpread, type Spread } from './spreads';
 import { useIndexChanges } from './useIndexChanges';
 import { usePinchZoomLimit } from './usePinchZoomLimit';
+import { createZoomedSpread } from './zoomedSpread';
 
 // The page shown and three on each side are kept drawn, so a page turn
 // finds the next picture already decoded; of spreads, two on each side,
@@ -76,6 +77,9 @@ export const ImageReader = memo(function ImageReader({
     direction,
   });
   const { maxScale, onPinchStart, onPinchEnd } = usePinchZoomLimit();
+  // Stable, as the gallery keeps the zoom handlers it was first given.
+  const [zoomed] = useState(createZoomedSpread);
+  const onZoomEnd = useCallback(() => zoomed.set(undefined), [zoomed]);
   const { width, height } = useWindowDimensions();
 
   const renderSpread = useCallback(
@@ -88,9 +92,11 @@ export const ImageReader = memo(function ImageReader({
         screen={{ width, height }}
         scroll={scroll}
         onRange={setRange}
+        zoomed={zoomed}
+        isOpenedAt={index === initialSpread}
       />
     ),
-    [pages, pageSizes, fit, direction, width, height, scroll, setRange],
+    [pages, pageSizes, fit, direction, width, height, scroll, setRange, zoomed, initialSpread],
   );
 
   usePageKeys(pageKeys);
@@ -108,6 +114,8 @@ export const ImageReader = memo(function ImageReader({
       renderItem={renderSpread}
       onPinchStart={onPinchStart}
       onPinchEnd={onPinchEnd}
+      onZoomBegin={zoomed.set}
+      onZoomEnd={onZoomEnd}
       onVerticalPull={onVerticalPull}
       {...galleryProps}
     />

@@ -8,6 +8,7 @@ import { useSetting } from '@/settings/settings';
 
 import { fittedSize, type Size } from './fittedSize';
 import { ImagePage } from './ImagePage';
+import { useIsZoomedIn, type ZoomedSpread } from './zoomedSpread';
 
 export type PageOfSpread = {
   /** Full path of the page's stored picture. */
@@ -30,6 +31,10 @@ export type PageSpreadProps = {
   scroll: PageScroll;
   /** How far this spread scrolls, once its pages' sizes are known. */
   onRange: (index: number, range: number) => void;
+  /** Which spread the gallery has zoomed in on. */
+  zoomed: ZoomedSpread;
+  /** The spread the book opened at, whose pages are drawn before their neighbours'. */
+  isOpenedAt: boolean;
 };
 
 /**
@@ -40,9 +45,21 @@ export type PageSpreadProps = {
  * screen's height (as wide as the pages, when they are wider), which it
  * zooms and pans; pages taller than the screen hang from the box's top and
  * move up within it as the spread shown scrolls, and shorter ones sit in
- * its middle.
+ * its middle. Pages of known size are decoded at the size they are drawn
+ * and, while the spread is zoomed in on, at their full size too.
  */
-export function PageSpread({ pages, index, fit, direction, screen, scroll, onRange }: PageSpreadProps) {
+export function PageSpread({
+  pages,
+  index,
+  fit,
+  direction,
+  screen,
+  scroll,
+  onRange,
+  zoomed,
+  isOpenedAt,
+}: PageSpreadProps) {
+  const isZoomedIn = useIsZoomedIn(zoomed, index);
   const [stretchMode] = useSetting('stretchMode');
   const [loadedSizes, setLoadedSizes] = useState<Readonly<Record<string, Size>>>({});
   const noteSize = useCallback(
@@ -85,6 +102,10 @@ export function PageSpread({ pages, index, fit, direction, screen, scroll, onRan
             resizeMode={isFill ? 'stretch' : 'contain'}
             // A size read from the file's head is the picture's own; the web would load the picture again to tell it.
             onNaturalSize={knownSize ? undefined : (size) => noteSize(item, size)}
+            // A page whose size is known before it loads is decoded at the size it is drawn, unless zoomed in on.
+            decodesAtDrawnSize={knownSize !== undefined}
+            isZoomedIn={isZoomedIn}
+            isDeferred={!isOpenedAt}
           />
         ))}
       </Animated.View>

@@ -13,7 +13,7 @@ function toAndroidMatrix(matrix: readonly number[]): Matrix {
 /**
  * A stored picture drawn through a colour matrix: the colour filter of
  * Android's image view. One decoded at its drawn size asks the image
- * pipeline to scale it down as it decodes.
+ * pipeline to scale it down as it decodes, but not while it is zoomed in.
  */
 export function ColorMatrixImage({
   uri,
@@ -23,6 +23,7 @@ export function ColorMatrixImage({
   onNaturalSize,
   onError,
   decodesAtDrawnSize,
+  isZoomedIn,
 }: ColorMatrixImageProps) {
   const onLoad = (event: ImageLoadEvent) => {
     const { width, height } = event.nativeEvent.source;
@@ -33,7 +34,7 @@ export function ColorMatrixImage({
       <Image
         source={{ uri }}
         resizeMode={resizeMode}
-        resizeMethod={decodesAtDrawnSize ? 'resize' : 'auto'}
+        resizeMethod={decodesAtDrawnSize && !isZoomedIn ? 'resize' : 'auto'}
         style={StyleSheet.absoluteFill}
         onLoad={onLoad}
         onError={(event) => onError?.(event.nativeEvent.error)}

@@ -8,6 +8,14 @@ import type { ColorMatrixImageProps } from './types';
  * A stored picture drawn through an SVG colour matrix filter, the same
  * matrix that Android's image view applies. With the identity matrix no
  * filter is set: filtering a large picture costs every repaint.
+ *
+ * One decoded at its drawn size is a canvas; zoomed in, the image element
+ * with the full-size picture lies over it until the zoom ends. An image
+ * element holds each picture it showed until the browser's garbage
+ * collector runs, and a run of new 2000-pixel pages (one turned every
+ * second) makes those collections pause the page for 50-150 ms; a canvas
+ * holding the full picture would not, but the browser scales it down
+ * coarsely, so it is drawn at the size shown.
  */
 export function ColorMatrixImage({
   uri,
@@ -17,30 +25,30 @@ export function ColorMatrixImage({
   onNaturalSize,
   onError,
   decodesAtDrawnSize,
+  isZoomedIn,
+  isDeferred,
 }: ColorMatrixImageProps) {
   const filter = useColorMatrixFilter(matrix);
-  if (decodesAtDrawnSize) {
-    return (
-      <View style={[style, { filter: filter.css }]}>
-        {filter.definition}
-        <DrawnSizeCanvas uri={uri} style={style} onError={onError} />
-      </View>
-    );
-  }
+  const fullSize = (
+    <Image
+      source={{ uri }}
+      resizeMode={resizeMode}
+      style={StyleSheet.absoluteFill}
+      onLoad={() => {
+        // The load event's target is gone by the time it reaches here (it is handed on once the picture is
+        // decoded), so the picture's own pixel size is read anew, from the copy the browser now holds.
+        if (onNaturalSize) Image.getSize(uri, (width, height) => onNaturalSize({ width, height }));
+      }}
+      onError={(event) => onError?.(event.nativeEvent.error)}
+    />
+  );
   return (
     <View style={[style, { filter: filter.css }]}>
       {filter.definition}
-      <Image
-        source={{ uri }}
-        resizeMode={resizeMode}
-        style={StyleSheet.absoluteFill}
-        onLoad={() => {
-          // The load event's target is gone by the time it reaches here (it is handed on once the picture is
-          // decoded), so the picture's own pixel size is read anew, from the copy the browser now holds.
-          if (onNaturalSize) Image.getSize(uri, (width, height) => onNaturalSize({ width, height }));
-        }}
-        onError={(event) => onError?.(event.nativeEvent.error)}
-      />
+      {decodesAtDrawnSize ? (
+        <DrawnSizeCanvas uri={uri} style={style} onError={onError} isDeferred={isDeferred} />
+      ) : null}
+      {decodesAtDrawnSize && !isZoomedIn ? null : fullSize}
     </View>
   );
 }

@@ -25,4 +25,15 @@ export type ColorMatrixImageProps = {
    * the screen: for long runs of large pictures, of which only a few show.
    */
   decodesAtDrawnSize?: boolean;
+  /**
+   * With `decodesAtDrawnSize`, the picture is zoomed in on: it is drawn at
+   * its full size as well, over the one decoded at its drawn size, so that
+   * the zoom shows every pixel it has.
+   */
+  isZoomedIn?: boolean;
+  /**
+   * With `decodesAtDrawnSize`: decoded only once the pictures not deferred
+   * are drawn, as the neighbours of the page a book opens at.
+   */
+  isDeferred?: boolean;
 };
