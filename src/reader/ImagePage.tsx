@@ -20,8 +20,6 @@ export type ImagePageProps = {
   decodesAtDrawnSize?: boolean;
   /** Decoded at the size drawn, but zoomed in on: drawn at its full size as well. */
   isZoomedIn?: boolean;
-  /** Decoded at the size drawn, but only once the pages shown first are drawn. */
-  isDeferred?: boolean;
 };
 
 /**
@@ -29,15 +27,7 @@ export type ImagePageProps = {
  * given. A picture that cannot be loaded or decoded leaves a short notice
  * in its place rather than a black page.
  */
-export function ImagePage({
-  item,
-  size,
-  resizeMode,
-  onNaturalSize,
-  decodesAtDrawnSize,
-  isZoomedIn,
-  isDeferred,
-}: ImagePageProps) {
+export function ImagePage({ item, size, resizeMode, onNaturalSize, decodesAtDrawnSize, isZoomedIn }: ImagePageProps) {
   const uri = useDisplayUri(item);
   const [failedUri, setFailedUri] = useState<string>();
   const matrix = useColorTemperatureMatrix();
@@ -53,7 +43,6 @@ export function ImagePage({
       onNaturalSize={onNaturalSize}
       decodesAtDrawnSize={decodesAtDrawnSize}
       isZoomedIn={isZoomedIn}
-      isDeferred={isDeferred}
       onError={(error) => {
         console.error('A page could not be shown', item, error);
         setFailedUri(uri);

@@ -33,7 +33,7 @@ export type PageSpreadProps = {
   onRange: (index: number, range: number) => void;
   /** Which spread the gallery has zoomed in on. */
   zoomed: ZoomedSpread;
-  /** The spread the book opened at, whose pages are drawn before their neighbours'. */
+  /** The spread the book opened at, whose pages are drawn at their full size: the browser shows those soonest. */
   isOpenedAt: boolean;
 };
 
@@ -46,7 +46,8 @@ export type PageSpreadProps = {
  * zooms and pans; pages taller than the screen hang from the box's top and
  * move up within it as the spread shown scrolls, and shorter ones sit in
  * its middle. Pages of known size are decoded at the size they are drawn
- * and, while the spread is zoomed in on, at their full size too.
+ * (but those of the spread opened at) and, while the spread is zoomed in
+ * on, at their full size too.
  */
 export function PageSpread({
   pages,
@@ -103,9 +104,8 @@ export function PageSpread({
             // A size read from the file's head is the picture's own; the web would load the picture again to tell it.
             onNaturalSize={knownSize ? undefined : (size) => noteSize(item, size)}
             // A page whose size is known before it loads is decoded at the size it is drawn, unless zoomed in on.
-            decodesAtDrawnSize={knownSize !== undefined}
+            decodesAtDrawnSize={knownSize !== undefined && !isOpenedAt}
             isZoomedIn={isZoomedIn}
-            isDeferred={!isOpenedAt}
           />
         ))}
       </Animated.View>

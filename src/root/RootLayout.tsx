@@ -12,6 +12,7 @@ import { enableFreeze } from 'react-native-screens';
 import { TemperatureManager } from '@/bluelight/TemperatureManager';
 import { I18nProvider } from '@/i18n/I18nProvider';
 import { DatabaseProvider } from '@/library/db/DatabaseProvider';
+import { LiveWhileFocused } from '@/library/db/LiveWhileFocused';
 import { IncomingImports } from '@/library/incoming/IncomingImports';
 import { registerNavigationContainer, startCrashReporter, wrapWithCrashReporter } from '@/platform/crash';
 import { deploymentConfig } from '@/platform/deployment';
@@ -82,7 +83,12 @@ function Layout() {
               <ThemeProvider theme={appTheme}>
                 <PaperProvider theme={paperTheme}>
                   <StatusBar style="light" />
-                  <Stack screenOptions={{ headerShown: false, contentStyle: styles.screen }}>
+                  <Stack
+                    screenOptions={{ headerShown: false, contentStyle: styles.screen }}
+                    screenLayout={({ navigation, children }) => (
+                      <LiveWhileFocused screen={navigation}>{children}</LiveWhileFocused>
+                    )}
+                  >
                     <Stack.Screen name="index" />
                     <Stack.Screen name="book/search" />
                     <Stack.Screen name="book/started" />

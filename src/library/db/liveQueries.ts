@@ -12,6 +12,9 @@ import type { LibraryDatabase, LibraryTableName } from './libraryDatabase';
 
 export const LibraryDatabaseContext = createContext<LibraryDatabase | undefined>(undefined);
 
+/** Whether the live reads below are held: their screen is covered by another (see LiveWhileFocused). */
+export const LiveQueriesPausedContext = createContext(false);
+
 export function useLibraryDatabase(): LibraryDatabase {
   const database = useContext(LibraryDatabaseContext);
   if (!database) throw new Error('useLibraryDatabase needs a DatabaseProvider above it');
@@ -128,6 +131,8 @@ export type LiveQueryOptions = {
 /**
  * A read of the library that stays current: it re-runs after every write to
  * one of `tables`, and while it re-runs the previous result stays on screen.
+ * While its screen is covered it is held, and re-runs once shown if a write
+ * came meanwhile.
  */
 export function useLiveQuery<T>(
   key: readonly unknown[],
@@ -136,11 +141,13 @@ export function useLiveQuery<T>(
   { keepPreviousKey = true }: LiveQueryOptions = {},
 ): UseQueryResult<T> {
   const database = useLibraryDatabase();
+  const isPaused = useContext(LiveQueriesPausedContext);
   return useQuery({
     queryKey: ['library', ...key],
     queryFn: () => read(database),
     meta: libraryQueryMeta(tables),
     placeholderData: keepPreviousKey ? keepPreviousData : undefined,
     structuralSharing: (previous, next) => shareUnchanged(previous, next),
+    enabled: !isPaused,
   });
 }

@@ -26,7 +26,6 @@ export function ColorMatrixImage({
   onError,
   decodesAtDrawnSize,
   isZoomedIn,
-  isDeferred,
 }: ColorMatrixImageProps) {
   const filter = useColorMatrixFilter(matrix);
   const fullSize = (
@@ -45,9 +44,7 @@ export function ColorMatrixImage({
   return (
     <View style={[style, { filter: filter.css }]}>
       {filter.definition}
-      {decodesAtDrawnSize ? (
-        <DrawnSizeCanvas uri={uri} style={style} onError={onError} isDeferred={isDeferred} />
-      ) : null}
+      {decodesAtDrawnSize ? <DrawnSizeCanvas uri={uri} style={style} onError={onError} /> : null}
       {decodesAtDrawnSize && !isZoomedIn ? null : fullSize}
     </View>
   );

@@ -6,31 +6,7 @@ export type DrawnSizeCanvasProps = {
   /** The box the picture fills: its width and height in points. */
   style: StyleProp<ViewStyle>;
   onError?: (error: unknown) => void;
-  /** Decoded only once the pictures not deferred that are being decoded are drawn. */
-  isDeferred?: boolean;
 };
-
-// Decodes share the browser's few decoding threads: pictures shown first are
-// not kept waiting behind their neighbours.
-let urgentDecodes = 0;
-const deferredStarts = new Set<() => void>();
-
-function whenUrgentDecodesEnd(start: () => void): () => void {
-  if (urgentDecodes === 0) {
-    start();
-    return () => undefined;
-  }
-  deferredStarts.add(start);
-  return () => deferredStarts.delete(start);
-}
-
-function endUrgentDecode(): void {
-  urgentDecodes -= 1;
-  if (urgentDecodes > 0) return;
-  const starts = [...deferredStarts];
-  deferredStarts.clear();
-  for (const start of starts) start();
-}
 
 function boxOf(style: StyleProp<ViewStyle>): { width: number; height: number } {
   const { width, height } = StyleSheet.flatten(style);
@@ -45,7 +21,7 @@ function boxOf(style: StyleProp<ViewStyle>): { width: number; height: number } {
  * of hundreds of 2000-pixel pages would hold hundreds of megabytes so.
  * The canvas is marked `data-drawn` once the picture is on it.
  */
-export function DrawnSizeCanvas({ uri, style, onError, isDeferred = false }: DrawnSizeCanvasProps) {
+export function DrawnSizeCanvas({ uri, style, onError }: DrawnSizeCanvasProps) {
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const { width, height } = boxOf(style);
   // A new error handler on each render must not decode the picture again.
@@ -59,42 +35,31 @@ export function DrawnSizeCanvas({ uri, style, onError, isDeferred = false }: Dra
     let isCurrent = true;
     const density = window.devicePixelRatio || 1;
     const pixels = { width: Math.round(width * density), height: Math.round(height * density) };
-    const decode = () =>
-      fetch(uri)
-        .then((response) => response.blob())
-        .then((blob) =>
-          createImageBitmap(blob, { resizeWidth: pixels.width, resizeHeight: pixels.height, resizeQuality: 'medium' }),
-        )
-        .then((bitmap) => {
-          if (isCurrent) {
-            canvas.width = pixels.width;
-            canvas.height = pixels.height;
-            canvas.getContext('2d')?.drawImage(bitmap, 0, 0);
-            canvas.dataset.drawn = 'true';
-          }
-          bitmap.close();
-        })
-        .catch((error: unknown) => {
-          if (isCurrent) latestOnError.current?.(error);
-        });
-    let cancelStart: () => void = () => undefined;
-    if (isDeferred) {
-      cancelStart = whenUrgentDecodesEnd(() => {
-        if (isCurrent) void decode();
+    fetch(uri)
+      .then((response) => response.blob())
+      .then((blob) =>
+        createImageBitmap(blob, { resizeWidth: pixels.width, resizeHeight: pixels.height, resizeQuality: 'medium' }),
+      )
+      .then((bitmap) => {
+        if (isCurrent) {
+          canvas.width = pixels.width;
+          canvas.height = pixels.height;
+          canvas.getContext('2d')?.drawImage(bitmap, 0, 0);
+          canvas.dataset.drawn = 'true';
+        }
+        bitmap.close();
+      })
+      .catch((error: unknown) => {
+        if (isCurrent) latestOnError.current?.(error);
       });
-    } else {
-      urgentDecodes += 1;
-      void decode().finally(endUrgentDecode);
-    }
     return () => {
       isCurrent = false;
-      cancelStart();
       delete canvas.dataset.drawn;
       // Frees the canvas's pixels at once rather than when it is collected.
       canvas.width = 0;
       canvas.height = 0;
     };
-  }, [uri, width, height, isDeferred]);
+  }, [uri, width, height]);
   return <canvas ref={canvasRef} style={canvasStyle} />;
 }
 

@@ -31,9 +31,4 @@ export type ColorMatrixImageProps = {
    * the zoom shows every pixel it has.
    */
   isZoomedIn?: boolean;
-  /**
-   * With `decodesAtDrawnSize`: decoded only once the pictures not deferred
-   * are drawn, as the neighbours of the page a book opens at.
-   */
-  isDeferred?: boolean;
 };

@@ -8,6 +8,25 @@ import { renderWithProviders } from '@/test/renderWithProviders';
 import { addTestBook, openTestDatabase } from '@/test/testDatabase';
 
 import { shareUnchanged } from '../liveQueries';
+import { LiveWhileFocused, type ScreenFocus } from '../LiveWhileFocused';
+
+/** A screen's focus as its navigator would tell it, turned by the test. */
+function screenFocus() {
+  let focused = true;
+  const listeners = { focus: new Set<() => void>(), blur: new Set<() => void>() };
+  const focus: ScreenFocus = {
+    isFocused: () => focused,
+    addListener: (event, listener) => {
+      listeners[event].add(listener);
+      return () => listeners[event].delete(listener);
+    },
+  };
+  const turn = (to: boolean) => {
+    focused = to;
+    for (const listener of listeners[to ? 'focus' : 'blur']) listener();
+  };
+  return { focus, cover: () => turn(false), show: () => turn(true) };
+}
 
 type Shown = { searchText: string; books: readonly BookListEntry[] };
 
@@ -70,6 +89,32 @@ describe('live library queries', () => {
     const whileReading = afterFirstResult(shown).filter(({ searchText }) => searchText === 'bat');
     expect(whileReading[0].books.map((book) => book.title).sort()).toEqual(['Batman', 'Saga']);
     expect(whileReading.every(({ books }) => books.length > 0)).toBe(true);
+  });
+
+  it("holds a covered screen's reads through writes and brings them up to date once it is shown", async () => {
+    const id = await addTestBook(database, { title: 'Batman' });
+    const { focus, cover, show } = screenFocus();
+    const reads = jest.spyOn(database, 'read');
+    renderWithProviders(
+      <LiveWhileFocused screen={focus}>
+        <BookTitle id={id} />
+      </LiveWhileFocused>,
+      { database },
+    );
+    await waitFor(() => expect(screen.getByTestId('title')).toHaveTextContent('Batman'));
+
+    act(cover);
+    const readsWhenCovered = reads.mock.calls.length;
+    await act(() =>
+      database.write(['books'], (tx) => tx.execute("UPDATE books SET title = 'Saga' WHERE _id = ?", [id])),
+    );
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(reads.mock.calls.length).toBe(readsWhenCovered);
+    expect(screen.getByTestId('title')).toHaveTextContent('Batman');
+
+    act(show);
+    await waitFor(() => expect(screen.getByTestId('title')).toHaveTextContent('Saga'));
+    reads.mockRestore();
   });
 
   it('stops showing a record once it is deleted', async () => {
