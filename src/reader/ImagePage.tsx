@@ -16,7 +16,7 @@ export type ImagePageProps = {
   resizeMode: 'contain' | 'stretch';
   /** The picture's own size in pixels, once it has loaded. */
   onNaturalSize?: (size: ImageSize) => void;
-  /** Decoded at the size drawn and let go of as it leaves: for the pages of the strip. */
+  /** Decoded at the size drawn and let go of as it leaves: for runs of pages whose sizes are known before they load. */
   decodesAtDrawnSize?: boolean;
   /** Decoded at the size drawn, but zoomed in on: drawn at its full size as well. */
   isZoomedIn?: boolean;

@@ -22,7 +22,8 @@ const NO_PAGES: readonly string[] = [];
 /**
  * The viewer of an archive book, opened at the page stored when it is
  * built. Pairs of pages and the strip are laid out by the pages' sizes,
- * read from their files first; the screen stays black until they are.
+ * kept with the book or else read from their files first; the screen
+ * stays black until they are known.
  */
 export function ImageReaderWrapper({
   id,

@@ -50,7 +50,7 @@ export function usePageSizes(
 ): PageSizes | undefined {
   const database = useLibraryDatabase();
   const [read, setRead] = useState<{ paths: readonly string[]; sizes: PageSizes }>();
-  const stored = book?.pageSizes?.length === paths.length ? book.pageSizes : undefined;
+  const stored = book?.pageSizes;
   useEffect(() => {
     // A list not yet known (the book still being read) would only push the sizes read before out of memory.
     if (!isWanted || !book || stored || paths.length === 0) return;

@@ -2,6 +2,7 @@ import { selectBookCollectionIds } from '@/library/collections/collectionRecords
 import { LibraryTable, type LibraryDatabase } from '@/library/db/libraryDatabase';
 import { useLiveQuery } from '@/library/db/liveQueries';
 import { isRecordId, normalizeSearchText } from '@/library/db/storedValues';
+import type { SqlExecutor } from '@/platform/database';
 
 import { BOOK_FILTERS } from './bookFilters';
 import {
@@ -18,12 +19,14 @@ import {
 } from './bookRecords';
 import { selectPageSizes, type PageSizes } from './pageSizes';
 
+async function selectBookEntity(tx: SqlExecutor, id: string): Promise<BookEntity | undefined> {
+  const book = await selectBook(tx, id);
+  return book ? { ...book, collections: await selectBookCollectionIds(tx, id) } : undefined;
+}
+
 export async function findComicBook(database: LibraryDatabase, id: string): Promise<BookEntity | undefined> {
   if (!isRecordId(id)) return undefined;
-  return database.read(async (tx) => {
-    const book = await selectBook(tx, id);
-    return book ? { ...book, collections: await selectBookCollectionIds(tx, id) } : undefined;
-  });
+  return database.read((tx) => selectBookEntity(tx, id));
 }
 
 /** A book record as the reader opens it: with its pages' sizes, where they have been read and kept. */
@@ -32,10 +35,9 @@ export type BookToRead = BookEntity & { pageSizes?: PageSizes };
 export async function findBookToRead(database: LibraryDatabase, id: string): Promise<BookToRead | undefined> {
   if (!isRecordId(id)) return undefined;
   return database.read(async (tx) => {
-    const book = await selectBook(tx, id);
-    if (!book) return undefined;
-    const pageSizes = await selectPageSizes(tx, id, book.pages);
-    return { ...book, collections: await selectBookCollectionIds(tx, id), ...(pageSizes && { pageSizes }) };
+    const book = await selectBookEntity(tx, id);
+    const pageSizes = book && (await selectPageSizes(tx, id, book.pages));
+    return book && { ...book, ...(pageSizes && { pageSizes }) };
   });
 }
 

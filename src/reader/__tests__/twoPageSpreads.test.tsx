@@ -124,9 +124,7 @@ describe('two pages side by side', () => {
 
   it('keeps the sizes read with the book and pairs by those when the book opens again', async () => {
     const id = await addBookOfPages('kept', [TALL, TALL, WIDE, TALL, TALL], 1);
-    renderWithProviders(<TwoPageViewer id={id} direction="ltr" />, { database });
-    await act(() => jest.advanceTimersByTimeAsync(0));
-    await screen.findAllByTestId('page-spread', {}, { timeout: 5_000 });
+    await open(id);
     await waitFor(async () => expect((await findBookToRead(database, id))?.pageSizes).toBeDefined());
     const book = await findBookToRead(database, id);
     expect(book?.pageSizes).toEqual([TALL, TALL, WIDE, TALL, TALL]);
