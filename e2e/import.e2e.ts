@@ -9,12 +9,10 @@ import {
   openLibrary,
   pickFiles,
   saveScreenshot,
+  INVALID_ARCHIVE_TEXT,
 } from './support/journey';
 
 const browser = browserForTestFile();
-
-const INVALID_ARCHIVE_TEXT =
-  'Invalid archive format. Please upload a valid comic book file in one of the following formats: PDF, CBZ, CBR, CB7, CBT, ZIP, RAR, 7Z, TAR.';
 
 function bookCells(page: Page): Locator {
   return page.locator('[data-testid^="book-cell-"]');

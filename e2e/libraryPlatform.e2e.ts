@@ -2,14 +2,18 @@ import { createHash } from 'node:crypto';
 import type { Page } from 'playwright-core';
 
 import { browserForTestFile } from './support/app';
-import { addBooksFromHome, libraryFolders, openLibrary, pickFiles, type PickedFile } from './support/journey';
+import {
+  addBooksFromHome,
+  libraryFolders,
+  openLibrary,
+  pickFiles,
+  type PickedFile,
+  INVALID_ARCHIVE_TEXT,
+} from './support/journey';
 import { buildZip } from '../src/test/fixtures/buildZip';
 import { makeJpeg } from '../src/test/fixtures/makeJpeg';
 import { readFixture } from '../src/test/fixtures/readFixture';
 import { storedRar5Blocks, type Rar5Entry } from '../src/test/fixtures/storedRar5';
-
-const INVALID_ARCHIVE_TEXT =
-  'Invalid archive format. Please upload a valid comic book file in one of the following formats: PDF, CBZ, CBR, CB7, CBT, ZIP, RAR, 7Z, TAR.';
 
 type StoredFile = { path: string; size: number; sha256: string };
 

@@ -11,6 +11,7 @@ import {
   pickFiles,
   saveScreenshot,
   type PickedFile,
+  INVALID_ARCHIVE_TEXT,
 } from './support/journey';
 import { CENTRE, PHONE, openFirstBook } from './support/reader';
 import { buildZip } from '../src/test/fixtures/buildZip';
@@ -18,9 +19,6 @@ import { makePicture } from '../src/test/fixtures/makePicture';
 import { readFixture } from '../src/test/fixtures/readFixture';
 
 const browser = browserForTestFile();
-
-const INVALID_ARCHIVE_TEXT =
-  'Invalid archive format. Please upload a valid comic book file in one of the following formats: PDF, CBZ, CBR, CB7, CBT, ZIP, RAR, 7Z, TAR.';
 
 type Rgb = [number, number, number];
 
@@ -82,12 +80,15 @@ describe('more comic formats', () => {
     await page.context().close();
   });
 
-  it('imports a CBT and shows its first page', async () => {
+  it.each([
+    ['a CBT', comics.cbt, 'cbt'],
+    ['a solid CB7', comics.cb7, 'cb7'],
+  ])('imports %s and shows its first page', async (_kind, comic, shot) => {
     const { page } = await openLibrary(browser(), { viewport: PHONE });
-    await addBooksFromHome(page, [comics.cbt()]);
+    await addBooksFromHome(page, [comic()]);
 
     await page.getByText('pages 0/5').waitFor();
-    await expectFirstPageShown(page, makePicture('jpeg', 1), 'more-formats-cbt-page');
+    await expectFirstPageShown(page, makePicture('jpeg', 1), `more-formats-${shot}-page`);
     await page.context().close();
   });
 
@@ -112,15 +113,6 @@ describe('more comic formats', () => {
 
     expect(await page.getByTestId('comic-book-card').count()).toBe(0);
     await expectEventually(() => libraryFolders(page), []);
-    await page.context().close();
-  });
-
-  it('imports a solid CB7 and shows its first page', async () => {
-    const { page } = await openLibrary(browser(), { viewport: PHONE });
-    await addBooksFromHome(page, [comics.cb7()]);
-
-    await page.getByText('pages 0/5').waitFor();
-    await expectFirstPageShown(page, makePicture('jpeg', 1), 'more-formats-cb7-page');
     await page.context().close();
   });
 });

@@ -1,13 +1,17 @@
 import type { Page } from 'playwright-core';
 
 import { browserForTestFile } from './support/app';
-import { addBooksFromHome, libraryFolders, openLibrary, pickFiles, type PickedFile } from './support/journey';
+import {
+  addBooksFromHome,
+  libraryFolders,
+  openLibrary,
+  pickFiles,
+  type PickedFile,
+  INVALID_ARCHIVE_TEXT,
+} from './support/journey';
 import { damagedPdf } from '../src/platform/pdf/__tests__/damagedPdf';
 import { squarePagePdf } from '../src/platform/pdf/__tests__/squarePagePdf';
 import { MAX_RENDER_PIXELS } from '../src/platform/pdf/capRenderScale';
-
-const INVALID_ARCHIVE_TEXT =
-  'Invalid archive format. Please upload a valid comic book file in one of the following formats: PDF, CBZ, CBR, CB7, CBT, ZIP, RAR, 7Z, TAR.';
 
 const browser = browserForTestFile();
 

@@ -106,7 +106,7 @@ function phoneContext(): Promise<BrowserContext> {
 describe('the installable web app', () => {
   it('names the app, its icons and every comic type it opens from the desktop in its manifest', async () => {
     const build = await serveCopyOfBuild();
-    const { context, page } = await openLibrary(browser(), { origin: build.url });
+    const { context, page } = await openLibrary(browser(), { origin: build.url, serviceWorkers: 'allow' });
     const manifest = (await page.evaluate(`fetch(document.querySelector('link[rel="manifest"]').href)
       .then((response) => response.json())`)) as {
       name: string;
@@ -138,7 +138,7 @@ describe('the installable web app', () => {
 
   it('shows the library after one visit with the network gone', async () => {
     const build = await serveCopyOfBuild();
-    const { context, page } = await openLibrary(browser(), { origin: build.url });
+    const { context, page } = await openLibrary(browser(), { origin: build.url, serviceWorkers: 'allow' });
     await addBooksFromHome(page, [comics.cbz()]);
     await waitForOfflineWorker(page);
 
@@ -152,7 +152,7 @@ describe('the installable web app', () => {
 
   it('takes up a new build at the next start, with the library as it was', async () => {
     const build = await serveCopyOfBuild();
-    const { context, page } = await openLibrary(browser(), { origin: build.url });
+    const { context, page } = await openLibrary(browser(), { origin: build.url, serviceWorkers: 'allow' });
     await addBooksFromHome(page, [comics.cbz()]);
     await waitForOfflineWorker(page);
     const [firstCache] = await buildCaches(page);
@@ -206,7 +206,7 @@ describe('files given to the web app', () => {
   });
 
   it('imports and opens a file dropped on the window, with a hint while it is dragged over', async () => {
-    const { context, page } = await openLibrary(browser());
+    const { context, page } = await openLibrary(browser(), { serviceWorkers: 'allow' });
     await page.getByText("It's Empty Here").waitFor();
     await placeFile(page, comics.pdf());
 
@@ -236,7 +236,7 @@ describe('files given to the web app', () => {
 
   it('imports and opens a file shared to the installed app', async () => {
     const build = await serveCopyOfBuild();
-    const { context, page } = await openLibrary(browser(), { origin: build.url });
+    const { context, page } = await openLibrary(browser(), { origin: build.url, serviceWorkers: 'allow' });
     await waitForOfflineWorker(page);
     await reloadApp(page);
     await placeFile(page, comics.pdf());

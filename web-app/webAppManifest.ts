@@ -10,7 +10,7 @@ export type ManifestColours = { theme: string; background: string };
  * other apps send a comic format as, with that format's endings. Both come from the comic formats table, so a
  * format added there is opened as well.
  */
-export function acceptedFileTypes(): Record<string, string[]> {
+function acceptedFileTypes(): Record<string, string[]> {
   const accept: Record<string, string[]> = {};
   for (const format of COMIC_FORMATS) {
     for (const type of format.mimeTypes) accept[type] = [...new Set([...(accept[type] ?? []), ...format.endings])];

@@ -91,6 +91,12 @@ export type OpenAppOptions = {
   context?: BrowserContext;
   /** Where the app is served, such as a journey's own server; the suite's server by default. */
   origin?: string;
+  /**
+   * Whether the app's offline worker may install: only the journeys of the
+   * installable app want it; for the others it would copy the whole build
+   * into the browser's storage and stand between the page and the server.
+   */
+  serviceWorkers?: 'allow' | 'block';
 };
 
 export type OpenedApp = { context: BrowserContext; page: Page };
@@ -142,6 +148,7 @@ export async function openApp(browser: Browser, options: OpenAppOptions = {}): P
     (await browser.newContext({
       locale: options.locale ?? 'en-US',
       viewport: options.viewport ?? { width: 412, height: 915 },
+      serviceWorkers: options.serviceWorkers ?? 'block',
     }));
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error(`[page error] ${error.message}`));

@@ -33,12 +33,17 @@ export function titleOf(file: PickedFile): string {
  * as a returning user sees it. The flags are written before the app's own
  * scripts run, and only when absent, so reloads keep what the app stored.
  */
+/** The fixed text an import shows for a file it cannot read as a comic book. */
+export const INVALID_ARCHIVE_TEXT =
+  'Invalid archive format. Please upload a valid comic book file in one of the following formats: PDF, CBZ, CBR, CB7, CBT, ZIP, RAR, 7Z, TAR.';
+
 export async function openLibrary(browser: Browser, options: OpenAppOptions = {}): Promise<OpenedApp> {
   const context =
     options.context ??
     (await browser.newContext({
       locale: options.locale ?? 'en-US',
       viewport: options.viewport ?? { width: 412, height: 915 },
+      serviceWorkers: options.serviceWorkers ?? 'block',
     }));
   await context.addInitScript(() => {
     for (const key of ['onboarding_complete', 'onboarding_modal_complete']) {

@@ -14,11 +14,22 @@ export type ComicFormat = ({ kind: 'archive'; decoder: ArchiveKind } | { kind: '
   endings: readonly string[];
   /** The types other apps send it as. */
   mimeTypes: readonly string[];
-  /** The bytes its files start with, any one of them; `undefined` stands for any byte. */
-  signatures: readonly (readonly (number | undefined)[])[];
+  /** The bytes its files start with, any one of them. */
+  signatures: readonly ByteSignature[];
 };
 
-const anyBytes = (count: number): undefined[] => new Array<undefined>(count).fill(undefined);
+/** The bytes a kind of file starts with; `undefined` stands for any byte. */
+export type ByteSignature = readonly (number | undefined)[];
+
+/** So many places where any byte may stand. */
+export const anyBytes = (count: number): undefined[] => new Array<undefined>(count).fill(undefined);
+
+/** Whether `head`, the first bytes of a file, starts with `signature`. */
+export function startsWithSignature(head: Uint8Array, signature: ByteSignature): boolean {
+  return (
+    head.length >= signature.length && signature.every((byte, index) => byte === undefined || head[index] === byte)
+  );
+}
 
 export const COMIC_FORMATS: readonly ComicFormat[] = [
   {
@@ -97,12 +108,7 @@ export function formatOfName(name: string): ComicFormat | undefined {
 
 /** The format whose files start like `head`, the first bytes of a file; nothing where none does. */
 export function formatOfHead(head: Uint8Array): ComicFormat | undefined {
-  return COMIC_FORMATS.find((format) =>
-    format.signatures.some(
-      (signature) =>
-        head.length >= signature.length && signature.every((byte, index) => byte === undefined || head[index] === byte),
-    ),
-  );
+  return COMIC_FORMATS.find((format) => format.signatures.some((signature) => startsWithSignature(head, signature)));
 }
 
 /** What a book imported from a file of this name is stored as: a name of no known format counts as an archive. */

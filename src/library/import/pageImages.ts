@@ -1,10 +1,8 @@
+import { anyBytes, startsWithSignature, type ByteSignature } from './comicFormats';
+
 const PAGE_ENDINGS = ['.jpg', '.jpeg', '.png', '.webp', '.gif', '.avif', '.bmp'];
 
-/** A byte a signature requires, or `undefined` where any byte may stand. */
-type SignatureByte = number | undefined;
-
 const ascii = (text: string): number[] => [...text].map((character) => character.charCodeAt(0));
-const anyBytes = (count: number): undefined[] => new Array<undefined>(count).fill(undefined);
 
 /**
  * The picture formats a page may be in, each by the bytes its files start
@@ -12,7 +10,7 @@ const anyBytes = (count: number): undefined[] => new Array<undefined>(count).fil
  * platform, so a book has the same pages wherever it is imported. Each is a
  * format the platforms' image views decode.
  */
-const PAGE_SIGNATURES: readonly (readonly SignatureByte[])[] = [
+const PAGE_SIGNATURES: readonly ByteSignature[] = [
   // JPEG
   [0xff, 0xd8, 0xff],
   // PNG
@@ -37,8 +35,5 @@ export function isPageImage(name: string): boolean {
 
 /** Whether a file starting with `head` is a picture the reader can show as a page. */
 export function startsLikeAPage(head: Uint8Array): boolean {
-  return PAGE_SIGNATURES.some(
-    (signature) =>
-      head.length >= signature.length && signature.every((byte, index) => byte === undefined || head[index] === byte),
-  );
+  return PAGE_SIGNATURES.some((signature) => startsWithSignature(head, signature));
 }

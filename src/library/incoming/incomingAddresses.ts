@@ -1,8 +1,10 @@
+import type { SharedDocument } from '@/platform/incoming';
+
 /**
  * A document another app handed over: its address and, where it said, its
  * name; in the browser also the file itself, which is read where it is.
  */
-export type IncomingAddress = { uri: string; name?: string; file?: File };
+export type IncomingAddress = SharedDocument;
 
 type Listener = () => void;
 

@@ -33,4 +33,30 @@ export class WindowedReader {
     }
     return this.window.subarray(offset, offset + length);
   }
+
+  /**
+   * An entry's `length` stored bytes from `position`: in one piece when they
+   * fit a window, else read straight from the archive in pieces of a
+   * window's size as they are taken. Where the archive ends first, the error
+   * `truncated` gives is thrown.
+   */
+  async stored(
+    position: number,
+    length: number,
+    truncated: () => Error,
+  ): Promise<Uint8Array | AsyncIterable<Uint8Array>> {
+    if (length > this.windowBytes) return this.pieces(position, length, truncated);
+    const bytes = await this.read(position, length);
+    if (bytes.length < length) throw truncated();
+    return bytes;
+  }
+
+  private async *pieces(position: number, length: number, truncated: () => Error): AsyncGenerator<Uint8Array> {
+    for (let done = 0; done < length;) {
+      const piece = await this.source.read(position + done, Math.min(this.windowBytes, length - done));
+      if (piece.length === 0) throw truncated();
+      done += piece.length;
+      yield piece;
+    }
+  }
 }

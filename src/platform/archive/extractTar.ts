@@ -13,28 +13,12 @@ import { WindowedReader } from './WindowedReader';
 // streamed in pieces of that size.
 const ENTRIES_AT_ONCE = 8;
 const WINDOW_BYTES = 4 << 20;
-const PIECE_BYTES = WINDOW_BYTES;
 // What passing over an entry costs, next to copying bytes, when shares are weighed: its header is read anyway.
 const CHECK_WEIGHT_BYTES = 512;
 const FILE_WEIGHT_BYTES = 64 * 1024;
 
 function truncated(): Error {
   return new Error('The TAR archive is truncated');
-}
-
-async function* piecesOf(source: RandomAccessReader, entry: TarEntryRecord): AsyncGenerator<Uint8Array> {
-  for (let done = 0; done < entry.size;) {
-    const piece = await source.read(entry.dataStart + done, Math.min(PIECE_BYTES, entry.size - done));
-    if (piece.length === 0) throw truncated();
-    done += piece.length;
-    yield piece;
-  }
-}
-
-async function readWhole(window: WindowedReader, entry: TarEntryRecord): Promise<Uint8Array> {
-  const bytes = await window.read(entry.dataStart, entry.size);
-  if (bytes.length < entry.size) throw truncated();
-  return bytes;
 }
 
 /** Copies one entry's stored bytes into `writer`, keeping its first bytes in `heads`; gives the bytes written. */
@@ -82,8 +66,10 @@ export async function extractTar(
 
   const weights = entries.map((entry) => (isPlanned(entry) ? entry.size + FILE_WEIGHT_BYTES : CHECK_WEIGHT_BYTES));
   const { from, to } = share === undefined ? { from: 0, to: entries.length } : shareOfEntries(weights, share);
-  const mine = entries.slice(from, to).filter(isPlanned);
-  const myTargets = share === undefined ? targets : new Map(mine.map(({ index }) => [index, targets.get(index) ?? '']));
+  const mine = entries
+    .slice(from, to)
+    .flatMap((entry) => (isPlanned(entry) ? [{ entry, path: targets.get(entry.index) ?? '' }] : []));
+  const myTargets = new Map(mine.map(({ entry, path }) => [entry.index, path]));
 
   const heads = new EntryHeads(entries.length);
   const window = new WindowedReader(source, WINDOW_BYTES);
@@ -91,10 +77,8 @@ export async function extractTar(
   const inFlight = new TaskWindow(ENTRIES_AT_ONCE);
   let writtenCount = 0;
   try {
-    for (const entry of mine) {
-      const path = myTargets.get(entry.index);
-      if (path === undefined) continue;
-      const stored = entry.size <= PIECE_BYTES ? await readWhole(window, entry) : piecesOf(source, entry);
+    for (const { entry, path } of mine) {
+      const stored = await window.stored(entry.dataStart, entry.size, truncated);
       await inFlight.start(async () => {
         written[entry.index] = await writeEntry(entry, stored, await files.openWriter(path), heads);
         writtenCount += 1;

@@ -23,7 +23,6 @@ const ENTRIES_AT_ONCE = 8;
 // stored in up to this many bytes is read in one piece; a larger one
 // streams in pieces of this size.
 const WINDOW_BYTES = 4 << 20;
-const PIECE_BYTES = WINDOW_BYTES;
 // What checking an entry that is not extracted costs, next to copying bytes, when shares are weighed.
 const CHECK_WEIGHT_BYTES = 4 * 1024;
 const FILE_WEIGHT_BYTES = 64 * 1024;
@@ -39,24 +38,7 @@ async function* once(bytes: Uint8Array): AsyncGenerator<Uint8Array> {
   yield bytes;
 }
 
-async function* piecesOf(
-  source: RandomAccessReader,
-  entry: ZipEntryRecord,
-  dataStart: number,
-): AsyncGenerator<Uint8Array> {
-  for (let done = 0; done < entry.compressedSize;) {
-    const piece = await source.read(dataStart + done, Math.min(PIECE_BYTES, entry.compressedSize - done));
-    if (piece.length === 0) throw new Error('The ZIP archive is truncated');
-    done += piece.length;
-    yield piece;
-  }
-}
-
-async function readWhole(window: WindowedReader, entry: ZipEntryRecord, dataStart: number): Promise<Uint8Array> {
-  const bytes = await window.read(dataStart, entry.compressedSize);
-  if (bytes.length < entry.compressedSize) throw new Error('The ZIP archive is truncated');
-  return bytes;
-}
+const truncated = () => new Error('The ZIP archive is truncated');
 
 /**
  * Decodes one entry into `writer`, checking its size and CRC-32 on the way
@@ -144,10 +126,7 @@ export async function extractZip(
       const dataStart = await checkStoredEntry(window, listing, order, position);
       const path = myTargets.get(entry.index);
       if (path === undefined) continue;
-      const compressed =
-        entry.compressedSize <= PIECE_BYTES
-          ? await readWhole(window, entry, dataStart)
-          : piecesOf(source, entry, dataStart);
+      const compressed = await window.stored(dataStart, entry.compressedSize, truncated);
       await inFlight.start(async () => {
         written[entry.index] = await writeEntry(entry, compressed, await files.openWriter(path), decoders, heads);
         writtenCount += 1;

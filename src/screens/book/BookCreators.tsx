@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 
-import { useComicBook } from '@/library/books/bookQueries';
+import { useComicBookEntry } from '@/library/books/bookQueries';
 import type { BookListEntry } from '@/library/books/bookRecords';
 import { AppText } from '@/ui/components/AppText';
 import { Box } from '@/ui/components/Box';
@@ -14,7 +14,7 @@ export type BookCreatorsProps = { id: string };
 /** Who made the book and when, as far as it tells: one labelled line for each field it holds. */
 export function BookCreators({ id }: BookCreatorsProps) {
   const { t } = useTranslation();
-  const { comicBook } = useComicBook(id);
+  const { comicBook } = useComicBookEntry(id);
   if (!comicBook) return null;
   const known = FIELDS.filter((field) => comicBook[field] !== undefined);
   if (known.length === 0) return null;

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
-import { useComicBook } from '@/library/books/bookQueries';
+import { useComicBookEntry } from '@/library/books/bookQueries';
 import { ComicBookCardMenu } from '@/screens/cards/ComicBookCardMenu';
 import { ComicBookInfo } from '@/screens/cards/ComicBookInfo';
 import { useCardConfig } from '@/screens/cards/useCardConfig';
@@ -19,7 +19,7 @@ export function ViewComicPage() {
   const { id } = useLocalSearchParams<{ id: string }>();
   const { t } = useTranslation();
   const router = useRouter();
-  const { comicBook } = useComicBook(id);
+  const { comicBook } = useComicBookEntry(id);
   const { cardSpacing } = useCardConfig();
   const menu = useDisclosure();
 

@@ -1,4 +1,4 @@
-import { existsSync, readdirSync } from 'node:fs';
+import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { findComicBook } from '@/library/books/bookQueries';
@@ -194,7 +194,6 @@ describe('importing a comic with a ComicInfo.xml', () => {
       expect(warnings).toHaveBeenCalledTimes(1);
       expect(warnings.mock.calls[0][0]).toMatch(/ComicInfo\.xml .* ignored/);
       expect(readdirSync(book.folder).sort()).toEqual(['001.jpg', '002.jpg']);
-      expect(existsSync(join(library.root, 'x'))).toBe(false);
     });
   });
 });

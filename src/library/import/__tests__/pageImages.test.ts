@@ -1,10 +1,10 @@
 import { loadImage } from '@napi-rs/canvas';
 
+import { HEAD_BYTES } from '@/platform/archive';
 import { makePicture, type PictureFormat } from '@/test/fixtures/makePicture';
 
 import { isPageImage, startsLikeAPage } from '../pageImages';
 
-const HEAD_BYTES = 16;
 const formats: [PictureFormat, string][] = [
   ['jpeg', 'p.JPEG'],
   ['png', 'p.png'],

@@ -31,25 +31,22 @@ const FULL = comicInfo(`  <Title>The Long Night</Title>
   </Pages>`);
 
 const NOTHING: ComicInfo = { rightToLeft: false };
+const FULL_INFO: ComicInfo = {
+  series: 'Night Watch',
+  number: '3',
+  title: 'The Long Night',
+  summary: 'The watch holds the bridge until dawn.',
+  writer: 'Ann Author',
+  penciller: 'Pat Pencil, Sam Sketch',
+  publisher: 'Harbour Comics',
+  year: 1998,
+  rightToLeft: false,
+  frontCover: 0,
+};
 
 describe('parseComicInfo', () => {
   it.each<[string, string | Uint8Array, ComicInfo]>([
-    [
-      'every field a tagger writes',
-      FULL,
-      {
-        series: 'Night Watch',
-        number: '3',
-        title: 'The Long Night',
-        summary: 'The watch holds the bridge until dawn.',
-        writer: 'Ann Author',
-        penciller: 'Pat Pencil, Sam Sketch',
-        publisher: 'Harbour Comics',
-        year: 1998,
-        rightToLeft: false,
-        frontCover: 0,
-      },
-    ],
+    ['every field a tagger writes', FULL, FULL_INFO],
     ['no Series', comicInfo('<Number>3</Number><Title>Dawn</Title>'), { ...NOTHING, number: '3', title: 'Dawn' }],
     ['no Number', comicInfo('<Series>Saga</Series><Title>Dawn</Title>'), { ...NOTHING, series: 'Saga', title: 'Dawn' }],
     ['no Title', comicInfo('<Series>Saga</Series><Number>1.5</Number>'), { ...NOTHING, series: 'Saga', number: '1.5' }],
@@ -92,7 +89,7 @@ describe('parseComicInfo', () => {
     ],
     ['the year ComicRack writes when it does not know', comicInfo('<Year>-1</Year>'), NOTHING],
     ['a year that is no number', comicInfo('<Year>nineteen</Year>'), NOTHING],
-    ['a UTF-8 byte order mark', new Uint8Array([0xef, 0xbb, 0xbf, ...bytesOf(FULL)]), parseComicInfo(bytesOf(FULL))],
+    ['a UTF-8 byte order mark', new Uint8Array([0xef, 0xbb, 0xbf, ...bytesOf(FULL)]), FULL_INFO],
     [
       'a default namespace and a schema location on the root',
       comicInfo(

@@ -30,7 +30,7 @@ internal class LibarchiveReader(format: ArchiveFormat, file: File) : Closeable {
           Archive.readSupportFormatRar(archive)
           Archive.readSupportFormatRar5(archive)
         }
-        // Plain TAR only, as the other platforms read it: a compressed one is refused alike everywhere.
+        // Plain TAR only: a compressed one is refused, as the other platforms refuse it.
         ArchiveFormat.TAR -> Archive.readSupportFormatTar(archive)
         ArchiveFormat.SEVEN_ZIP -> Archive.readSupportFormat7zip(archive)
       }
