@@ -66,6 +66,10 @@ describe('the vertical strip', () => {
     await expectEventually(() => topPage(page), { index: 0, top: 0, width: PHONE.width }, 5_000);
     const [, second] = await drawnPages(page);
     expect(Math.abs(second.top - heightOfPage(0))).toBeLessThan(1);
+    // The pictures are decoded and scaled on a worker, off the thread that draws the scroll.
+    expect(page.workers().map((worker) => worker.url())).toContainEqual(
+      expect.stringContaining('pictureDecodingWorker'),
+    );
 
     // A page that begins at the top of the screen lies across its middle.
     await scrollToPage(page, 3);

@@ -23,7 +23,8 @@ const NO_PAGES: readonly string[] = [];
  * The viewer of an archive book, opened at the page stored when it is
  * built. Pairs of pages and the strip are laid out by the pages' sizes,
  * kept with the book or else read from their files first; the screen
- * stays black until they are known.
+ * stays black until they are known. Single pages are shown at once, drawn
+ * at their size where it is kept with the book.
  */
 export function ImageReaderWrapper({
   id,

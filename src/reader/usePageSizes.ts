@@ -2,9 +2,8 @@ import { useEffect, useState } from 'react';
 
 import type { BookToRead } from '@/library/books/bookQueries';
 import { storePageSizes, type PageSizes } from '@/library/books/pageSizes';
+import { readPageSizes } from '@/library/books/readPageSizes';
 import { useLibraryDatabase } from '@/library/db/liveQueries';
-
-import { readPageSizes } from './readPageSizes';
 
 type SizedBook = Pick<BookToRead, '_id' | 'pages' | 'pageSizes'>;
 
@@ -37,8 +36,8 @@ function sizesOfBook(
 }
 
 /**
- * The sizes of a book's pages (`paths`, the full paths of its stored ones)
- * while `isWanted`: those kept with the book at once, else once read from
+ * The sizes of a book's pages (`paths`, the full paths of its stored ones):
+ * those kept with the book at once; else, while `isWanted`, once read from
  * the files' heads, and then kept with it; until then, and while not
  * wanted, nothing. The sizes given are always those of `paths`, never of an
  * earlier list.
@@ -69,8 +68,9 @@ export function usePageSizes(
       isCurrent = false;
     };
   }, [book, paths, isWanted, stored, database]);
-  if (!isWanted || !book) return undefined;
+  if (!book) return undefined;
   if (stored) return stored;
+  if (!isWanted) return undefined;
   if (paths.length === 0) return NO_SIZES;
   return read?.paths === paths ? read.sizes : undefined;
 }

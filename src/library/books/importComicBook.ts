@@ -14,6 +14,7 @@ import type { PickedDocument } from '@/platform/picker';
 import { AnalyticEventName, logEvent } from '@/telemetry/analytics';
 
 import type { ComicBookFiles } from './ComicBookFiles';
+import { writePageSizes } from './pageSizes';
 
 /** The fields an import fills from the book's ComicInfo.xml: those it tells, the title only when it gives one. */
 function comicInfoFields({ comicInfo }: ImportResult): BookFieldChanges {
@@ -92,6 +93,7 @@ export async function importComicBook(
         ...comicInfoFields(result),
       });
       await writeBookPages(tx, id, result.pages);
+      if (result.pageSizes) await writePageSizes(tx, id, result.pages, result.pageSizes);
     });
   } catch (error) {
     await discardBook(database, files, id);

@@ -1,3 +1,4 @@
+import type { PageSizes } from '@/library/books/pageSizes';
 import type { ArchiveKind } from '@/platform/archive';
 import type { FileSource } from '@/platform/files';
 
@@ -29,6 +30,8 @@ export type ImportResult = {
   totalPages: number;
   /** What the archive's ComicInfo.xml tells, where it has one that could be read. */
   comicInfo?: ComicInfo;
+  /** The sizes of `pages`, in their order, where every page's file could be read; a page that tells none has none. */
+  pageSizes?: PageSizes;
 };
 
 /**

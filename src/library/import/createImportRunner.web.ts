@@ -144,8 +144,11 @@ export function createImportRunner(): ImportRunner {
       throw failure.reason;
     }
     const notPictures = settled.flatMap((outcome) => (outcome.status === 'fulfilled' ? outcome.value : []));
-    const { pages, comicInfo } = replyOf(await shares[0].ask({ type: 'order', jobId, notPictures }), 'ordered');
-    return archiveBookResult(job, pages, comicInfo);
+    const { pages, comicInfo, pageSizes } = replyOf(
+      await shares[0].ask({ type: 'order', jobId, notPictures }),
+      'ordered',
+    );
+    return archiveBookResult(job, pages, comicInfo, pageSizes);
   }
 
   return {

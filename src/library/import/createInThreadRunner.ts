@@ -5,6 +5,7 @@ import type { ImportRunner } from './ImportRunner';
 import { extractBookPages } from './pageExtraction';
 import { orderBookPages } from './pageOrder';
 import { readComicInfo } from './readComicInfo';
+import { readImportedPageSizes } from './readImportedPageSizes';
 
 /** Runs each import on the thread that asks for it, through `platform`. */
 export function createInThreadRunner(platform: ImportPlatform): ImportRunner {
@@ -17,7 +18,12 @@ export function createInThreadRunner(platform: ImportPlatform): ImportRunner {
         onProgress(count === 0 ? 1 : written / count),
       );
       const pages = orderBookPages(planned, new Set(notPictures));
-      return archiveBookResult(job, pages, comicInfo && (await readComicInfo(platform.files, comicInfo)));
+      return archiveBookResult(
+        job,
+        pages,
+        comicInfo && (await readComicInfo(platform.files, comicInfo)),
+        await readImportedPageSizes(platform.files, pages),
+      );
     },
   };
 }

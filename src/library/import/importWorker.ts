@@ -14,6 +14,7 @@ import type { ImportWorkerReply, ImportWorkerRequest } from './importWorkerMessa
 import { extractBookPages, type ExtractedPages } from './pageExtraction';
 import { orderBookPages } from './pageOrder';
 import { readComicInfo } from './readComicInfo';
+import { readImportedPageSizes } from './readImportedPageSizes';
 
 declare const self: {
   onmessage: ((event: MessageEvent<ImportWorkerRequest>) => void) | null;
@@ -58,7 +59,13 @@ async function handle(request: ImportWorkerRequest): Promise<ImportWorkerReply |
       if (extracted === undefined) throw new Error('No extraction of this import is kept here');
       const pages = orderBookPages(extracted.planned, new Set(request.notPictures));
       const comicInfo = extracted.comicInfo && (await readComicInfo(files, extracted.comicInfo));
-      return { type: 'ordered', jobId: request.jobId, pages, comicInfo };
+      return {
+        type: 'ordered',
+        jobId: request.jobId,
+        pages,
+        comicInfo,
+        pageSizes: await readImportedPageSizes(files, pages),
+      };
     }
     case 'forget':
       plannedOf.delete(request.jobId);

@@ -1,3 +1,4 @@
+import type { PageSizes } from '@/library/books/pageSizes';
 import type { ArchiveKind, ExtractionShare } from '@/platform/archive';
 
 import type { ImportJob, ImportResult } from './ImportRunner';
@@ -22,7 +23,7 @@ export type ImportWorkerFault = { name: string; message: string };
 export type ImportWorkerReply =
   | { type: 'progress'; jobId: number; done: number; total: number }
   | { type: 'extracted'; jobId: number; notPictures: number[] }
-  | { type: 'ordered'; jobId: number; pages: string[]; comicInfo?: ComicInfo }
+  | { type: 'ordered'; jobId: number; pages: string[]; comicInfo?: ComicInfo; pageSizes?: PageSizes }
   | { type: 'forgotten'; jobId: number }
   | { type: 'importedPdf'; jobId: number; result: ImportResult }
   | { type: 'failed'; jobId: number; fault: ImportWorkerFault };

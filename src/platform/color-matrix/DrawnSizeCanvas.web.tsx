@@ -1,6 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { decodePictureAtSize } from './decodePictureAtSize.web';
+
 export type DrawnSizeCanvasProps = {
   uri: string;
   /** The box the picture fills: its width and height in points. */
@@ -14,7 +16,7 @@ function boxOf(style: StyleProp<ViewStyle>): { width: number; height: number } {
 }
 
 /**
- * A picture decoded off the main thread straight to the pixels of its box
+ * A picture decoded and scaled on a worker straight to the pixels of its box
  * (at the screen's pixel density) and drawn on a canvas, which gives its
  * memory back as it unmounts. A browser's image element keeps the decoded
  * full-size picture in its own cache for a while after it leaves; a strip
@@ -35,11 +37,7 @@ export function DrawnSizeCanvas({ uri, style, onError }: DrawnSizeCanvasProps) {
     let isCurrent = true;
     const density = window.devicePixelRatio || 1;
     const pixels = { width: Math.round(width * density), height: Math.round(height * density) };
-    fetch(uri)
-      .then((response) => response.blob())
-      .then((blob) =>
-        createImageBitmap(blob, { resizeWidth: pixels.width, resizeHeight: pixels.height, resizeQuality: 'medium' }),
-      )
+    decodePictureAtSize(uri, pixels)
       .then((bitmap) => {
         if (isCurrent) {
           canvas.width = pixels.width;

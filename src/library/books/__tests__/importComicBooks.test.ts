@@ -2,12 +2,13 @@ import { createStore } from 'jotai';
 import { existsSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { listAllComicBooks } from '@/library/books/bookQueries';
+import { findBookToRead, listAllComicBooks } from '@/library/books/bookQueries';
 import { findCollection } from '@/library/collections/collectionQueries';
 import type { LibraryDatabase } from '@/library/db/libraryDatabase';
 import { clearRecordedEvents, getRecordedEvents } from '@/platform/analytics';
 import type { PickedDocument } from '@/platform/picker';
 import { buildZip } from '@/test/fixtures/buildZip';
+import { makeJpeg } from '@/test/fixtures/makeJpeg';
 import { createTemporaryLibrary, type TemporaryLibrary } from '@/test/temporaryLibrary';
 import { addTestCollection, openTestDatabase } from '@/test/testDatabase';
 
@@ -104,6 +105,23 @@ describe('importing picked comic files', () => {
     expect(getRecordedEvents()).toEqual([
       { name: 'add_comic_book', params: { name: 'Saga 1.cbz', fileType: 'archive' } },
       { name: 'add_comic_book', params: { name: 'Monstress.CBZ', fileType: 'archive' } },
+    ]);
+  });
+
+  it('keeps the sizes of the pages with the book, in reading order, none for a page that tells none', async () => {
+    const pages = [
+      { name: '2.jpg', data: makeJpeg(2, 120, 80) },
+      { name: '1.jpg', data: makeJpeg(1, 60, 90) },
+      { name: '3.jpg', data: PAGE },
+    ];
+    picked.set('Sized.cbz', { name: 'Sized.cbz', uri: await library.pick('Sized.cbz', await buildZip(pages)) });
+    await actionsPicking(['Sized.cbz']).addComicBook();
+
+    const [{ _id }] = (await listAllComicBooks(database)).allBooks;
+    expect((await findBookToRead(database, _id))?.pageSizes).toEqual([
+      { width: 60, height: 90 },
+      { width: 120, height: 80 },
+      undefined,
     ]);
   });
 

@@ -44,8 +44,9 @@ describe.each<DecoderRoute>(['direct', 'module'])('decoders called %s', (route) 
   }
 
   describe('importing an archive', () => {
-    test('a CBZ with folders takes the pages of its fullest folder in natural order, names as they stand', async () => {
-      const page = (seed: number) => makeJpeg(seed);
+    test('a CBZ with folders takes the pages of its fullest folder in natural order, names as they stand, with their sizes', async () => {
+      // Each page is as many pixels wide as 40 and its seed.
+      const page = (seed: number) => makeJpeg(seed, 40 + seed, 90);
       const pages = {
         '1.jpg': page(1),
         '2.jpg': page(2),
@@ -74,6 +75,7 @@ describe.each<DecoderRoute>(['direct', 'module'])('decoders called %s', (route) 
         cover: `${root}/1.jpg`,
         pages: order.map((name) => `${root}/${name}`),
         totalPages: 5,
+        pageSizes: [1, 2, 10, 100, 7].map((seed) => ({ width: 40 + seed, height: 90 })),
       });
       for (const name of order) expect(await bytesAt(`${root}/${name}`)).toEqual(pages[name]);
       expect(await filesBelow(bookFolder())).toEqual([

@@ -2,7 +2,7 @@ import { imageSize } from 'image-size';
 
 import { getDeviceFiles, type DeviceFiles } from '@/platform/files';
 
-import type { Size } from './fittedSize';
+import type { PageSize } from './pageSizes';
 
 // Most pictures tell their size in their first few hundred bytes; a JPEG may
 // first carry metadata (a thumbnail, a colour profile), so its head is read
@@ -15,7 +15,7 @@ const CONCURRENT_READS = 32;
 /** The EXIF orientations that turn the picture a quarter, so that it is drawn with width and height swapped. */
 const QUARTER_TURNS = new Set([5, 6, 7, 8]);
 
-function sizeFromHead(head: Uint8Array): Size | undefined {
+function sizeFromHead(head: Uint8Array): PageSize | undefined {
   try {
     const { width, height, orientation } = imageSize(head);
     if (!width || !height) return undefined;
@@ -32,7 +32,7 @@ function sizeFromHead(head: Uint8Array): Size | undefined {
  * its file rather than by decoding it; nothing where the head tells none (a
  * damaged or unknown picture).
  */
-export async function readPageSize(path: string, files: DeviceFiles = getDeviceFiles()): Promise<Size | undefined> {
+export async function readPageSize(path: string, files: DeviceFiles = getDeviceFiles()): Promise<PageSize | undefined> {
   const reader = await files.openReader(path);
   try {
     for (let length = FIRST_HEAD_BYTES; ; length *= 4) {
@@ -47,7 +47,7 @@ export async function readPageSize(path: string, files: DeviceFiles = getDeviceF
 
 export type ReadPageSizes = {
   /** In the order of the paths; a page whose size cannot be read, or whose file cannot be opened, has none. */
-  sizes: (Size | undefined)[];
+  sizes: (PageSize | undefined)[];
   /** Whether every file could be opened, so that the sizes missing are those the files do not tell. */
   isEveryFileRead: boolean;
 };
@@ -60,7 +60,7 @@ export async function readPageSizes(
   paths: readonly string[],
   files: DeviceFiles = getDeviceFiles(),
 ): Promise<ReadPageSizes> {
-  const sizes: (Size | undefined)[] = new Array(paths.length).fill(undefined);
+  const sizes: (PageSize | undefined)[] = new Array(paths.length).fill(undefined);
   const unopened: { path: string; error: unknown }[] = [];
   let next = 0;
   const readNext = async (): Promise<void> => {
