@@ -12,7 +12,6 @@ export async function readImportedPageSizes(
   files: DeviceFiles,
   pages: readonly string[],
 ): Promise<PageSizes | undefined> {
-  if (pages.length === 0) return undefined;
   const { sizes, isEveryFileRead } = await readPageSizes(pages, files);
   return isEveryFileRead ? sizes : undefined;
 }

@@ -10,12 +10,12 @@ import type { ColorMatrixImageProps } from './types';
  * filter is set: filtering a large picture costs every repaint.
  *
  * One decoded at its drawn size is a canvas; zoomed in, the image element
- * with the full-size picture lies over it until the zoom ends. An image
- * element holds each picture it showed until the browser's garbage
- * collector runs, and a run of new 2000-pixel pages (one turned every
- * second) makes those collections pause the page for 50-150 ms; a canvas
- * holding the full picture would not, but the browser scales it down
- * coarsely, so it is drawn at the size shown.
+ * with the full-size picture lies over it until the zoom ends. Each image
+ * element of a 2000-pixel page, once gone, costs the browser's garbage
+ * collector some 5 ms inside one of its pauses, so a run of new pages
+ * makes those pauses miss frames; a canvas costs nothing there. A canvas
+ * holding the full picture would be scaled down coarsely by the browser,
+ * so it is drawn at the size shown.
  */
 export function ColorMatrixImage({
   uri,
