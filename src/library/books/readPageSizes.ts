@@ -1,31 +1,14 @@
-import { imageSize } from 'image-size';
-
+import { pictureSizeOf, SIZE_HEAD_BYTES } from '@/platform/archive';
 import { getDeviceFiles, type DeviceFiles } from '@/platform/files';
 
 import type { PageSize } from './pageSizes';
 
-// Most pictures tell their size in their first few hundred bytes; a JPEG may
-// first carry metadata (a thumbnail, a colour profile), so its head is read
-// again, longer, until the size is found or the head would pass this.
-const FIRST_HEAD_BYTES = 4 * 1024;
+// A JPEG may carry metadata (a thumbnail, a colour profile) before its size,
+// so its head is read again, longer, until the size is found or the head
+// would pass this.
 const LONGEST_HEAD_BYTES = 512 * 1024;
 // Reads at once: enough to hide each file's latency, few enough not to crowd the page images' own loading.
 const CONCURRENT_READS = 32;
-
-/** The EXIF orientations that turn the picture a quarter, so that it is drawn with width and height swapped. */
-const QUARTER_TURNS = new Set([5, 6, 7, 8]);
-
-function sizeFromHead(head: Uint8Array): PageSize | undefined {
-  try {
-    const { width, height, orientation } = imageSize(head);
-    if (!width || !height) return undefined;
-    return orientation !== undefined && QUARTER_TURNS.has(orientation)
-      ? { width: height, height: width }
-      : { width, height };
-  } catch {
-    return undefined;
-  }
-}
 
 /**
  * The size a page's picture is drawn at, in pixels, read from the head of
@@ -35,9 +18,9 @@ function sizeFromHead(head: Uint8Array): PageSize | undefined {
 export async function readPageSize(path: string, files: DeviceFiles = getDeviceFiles()): Promise<PageSize | undefined> {
   const reader = await files.openReader(path);
   try {
-    for (let length = FIRST_HEAD_BYTES; ; length *= 4) {
+    for (let length = SIZE_HEAD_BYTES; ; length *= 4) {
       const head = await reader.read(0, Math.min(length, reader.size));
-      const size = sizeFromHead(head);
+      const size = pictureSizeOf(head);
       if (size || head.length >= reader.size || length >= LONGEST_HEAD_BYTES) return size;
     }
   } finally {

@@ -129,7 +129,7 @@ export function createImportRunner(): ImportRunner {
           totals[part] = planned;
           report();
         })
-        .then((reply) => replyOf(reply, 'extracted').notPictures),
+        .then((reply) => replyOf(reply, 'extracted')),
     );
     // The first failure stops the other shares, and is given once none of them writes any more.
     for (const extraction of extractions) {
@@ -143,9 +143,11 @@ export function createImportRunner(): ImportRunner {
       await Promise.allSettled(shares.map((worker) => worker.ask({ type: 'forget', jobId })));
       throw failure.reason;
     }
-    const notPictures = settled.flatMap((outcome) => (outcome.status === 'fulfilled' ? outcome.value : []));
+    const extracted = settled.flatMap((outcome) => (outcome.status === 'fulfilled' ? [outcome.value] : []));
+    const notPictures = extracted.flatMap((reply) => reply.notPictures);
+    const sizes = extracted.flatMap((reply) => reply.sizes);
     const { pages, comicInfo, pageSizes } = replyOf(
-      await shares[0].ask({ type: 'order', jobId, notPictures }),
+      await shares[0].ask({ type: 'order', jobId, notPictures, sizes }),
       'ordered',
     );
     return archiveBookResult(job, pages, comicInfo, pageSizes);

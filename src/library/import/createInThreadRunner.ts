@@ -14,15 +14,17 @@ export function createInThreadRunner(platform: ImportPlatform): ImportRunner {
     async run(job, onProgress) {
       const { kind } = job;
       if (kind === 'pdf') return drawPdfCover(platform.pdf, job, await copyPdfBook(platform.files, job, onProgress));
-      const { planned, notPictures, comicInfo } = await extractBookPages(platform, { ...job, kind }, (written, count) =>
-        onProgress(count === 0 ? 1 : written / count),
+      const { planned, notPictures, sizes, comicInfo } = await extractBookPages(
+        platform,
+        { ...job, kind },
+        (written, count) => onProgress(count === 0 ? 1 : written / count),
       );
       const pages = orderBookPages(planned, new Set(notPictures));
       return archiveBookResult(
         job,
-        pages,
+        pages.map((page) => page.path),
         comicInfo && (await readComicInfo(platform.files, comicInfo)),
-        await readImportedPageSizes(platform.files, pages),
+        await readImportedPageSizes(platform.files, pages, sizes),
       );
     },
   };

@@ -27,7 +27,7 @@ const PROGRESS_INTERVAL_MS = 50;
 const files = createOpfsWorkerFiles();
 const platform: ImportPlatform = { files, archives: createArchives(files), pdf: createPdfRasteriser(files) };
 /** The planned pages and the ComicInfo.xml of each job this worker extracted share 0 of, until they are ordered. */
-const plannedOf = new Map<number, Omit<ExtractedPages, 'notPictures'>>();
+const plannedOf = new Map<number, Omit<ExtractedPages, 'notPictures' | 'sizes'>>();
 const cancelled = new Set<number>();
 
 function progressReporter(jobId: number): (done: number, total: number) => void {
@@ -44,14 +44,14 @@ function progressReporter(jobId: number): (done: number, total: number) => void 
 async function handle(request: ImportWorkerRequest): Promise<ImportWorkerReply | undefined> {
   switch (request.type) {
     case 'extract': {
-      const { planned, notPictures, comicInfo } = await extractBookPages(
+      const { planned, notPictures, sizes, comicInfo } = await extractBookPages(
         platform,
         request.job,
         progressReporter(request.jobId),
         request.share,
       );
       if (request.share.part === 0) plannedOf.set(request.jobId, { planned, comicInfo });
-      return { type: 'extracted', jobId: request.jobId, notPictures };
+      return { type: 'extracted', jobId: request.jobId, notPictures, sizes };
     }
     case 'order': {
       const extracted = plannedOf.get(request.jobId);
@@ -62,9 +62,9 @@ async function handle(request: ImportWorkerRequest): Promise<ImportWorkerReply |
       return {
         type: 'ordered',
         jobId: request.jobId,
-        pages,
+        pages: pages.map((page) => page.path),
         comicInfo,
-        pageSizes: await readImportedPageSizes(files, pages),
+        pageSizes: await readImportedPageSizes(files, pages, request.sizes),
       };
     }
     case 'forget':

@@ -1,4 +1,4 @@
-import type { ArchiveKind, ExtractionPlan, ExtractionShare } from '@/platform/archive';
+import type { ArchiveKind, ExtractionPlan, ExtractionShare, PictureSize } from '@/platform/archive';
 import type { DeviceFiles } from '@/platform/files';
 
 import type { ImportPlatform } from './ImportPlatform';
@@ -190,12 +190,21 @@ function planPageExtraction(
   };
 }
 
+/** The picture size of a written page, by the index of its entry. */
+export type EntrySize = [index: number, size: PictureSize];
+
 /**
  * What one share of an archive's extraction leaves: every planned page, those
- * of the share that are no pictures, and the archive's ComicInfo.xml, written
- * once every share is done.
+ * of the share that are no pictures, the sizes of the share's pictures that
+ * their first bytes tell, and the archive's ComicInfo.xml, written once
+ * every share is done.
  */
-export type ExtractedPages = { planned: PlannedPage[]; notPictures: number[]; comicInfo?: ComicInfoFile };
+export type ExtractedPages = {
+  planned: PlannedPage[];
+  notPictures: number[];
+  sizes: EntrySize[];
+  comicInfo?: ComicInfoFile;
+};
 
 /**
  * Extracts the pages of an archive (or of one share of it) into the book
@@ -217,11 +226,17 @@ export async function extractBookPages(
     onProgress,
   });
   const notPictures: number[] = [];
+  const sizes: EntrySize[] = [];
   for (const page of extraction.planned()) {
     const head = extracted.headOf(page.index);
-    if (head === undefined || startsLikeAPage(head)) continue;
+    if (head === undefined) continue;
+    if (startsLikeAPage(head)) {
+      const size = extracted.sizeOf(page.index);
+      if (size !== undefined) sizes.push([page.index, size]);
+      continue;
+    }
     notPictures.push(page.index);
     await files.delete(page.path);
   }
-  return { planned: extraction.planned(), notPictures, comicInfo: extraction.comicInfo() };
+  return { planned: extraction.planned(), notPictures, sizes, comicInfo: extraction.comicInfo() };
 }

@@ -29,12 +29,11 @@ export function chooseBookRootFolder(files: readonly RootCandidate[]): string {
  * The book's pages in reading order: the pictures of the folder holding the
  * most of them, by natural order of their names in the archive.
  */
-export function orderBookPages(planned: readonly PlannedPage[], notPictures: ReadonlySet<number>): string[] {
+export function orderBookPages(planned: readonly PlannedPage[], notPictures: ReadonlySet<number>): PlannedPage[] {
   const pictures = planned.filter((page) => !notPictures.has(page.index));
   if (pictures.length === 0) throw new Error('The archive holds no page images');
   const rootFolder = chooseBookRootFolder(pictures.map(({ folder }) => ({ folder, counts: true })));
   return pictures
     .filter((page) => page.folder === rootFolder)
-    .sort((left, right) => naturalSort(left.name, right.name))
-    .map((page) => page.path);
+    .sort((left, right) => naturalSort(left.name, right.name));
 }

@@ -3,10 +3,10 @@ import type { ComicFilesContract, PlannedEntry, WrittenEntry } from '@modules/co
 
 import { decodeEntryName } from './decodeEntryName';
 import { EntryHeads } from './EntryHeads';
+import { SIZE_HEAD_BYTES } from './pictureSizeOf';
 import type { RarInput } from './RarInput';
 import { readRarFileFacts } from './readRarFileFacts';
 import {
-  HEAD_BYTES,
   type ArchiveEntry,
   type Archives,
   type ArchiveKind,
@@ -97,7 +97,7 @@ function checkWritten(
   }
 }
 
-/** The first bytes of each written file, read back: the module writes the files itself. */
+/** The first bytes of each written file, read back (enough to tell a picture's size): the module writes the files itself. */
 async function readHeads(
   files: DeviceFiles,
   planned: readonly PlannedEntry[],
@@ -107,7 +107,7 @@ async function readHeads(
   for (const { index, toPath } of planned) {
     const reader = await files.openReader(toPath);
     try {
-      heads.keep(index, 0, await reader.read(0, HEAD_BYTES));
+      heads.keep(index, 0, await reader.read(0, SIZE_HEAD_BYTES));
       heads.markWritten(index);
     } finally {
       await reader.close();

@@ -1,4 +1,5 @@
 export { HEAD_BYTES } from './types';
+export { pictureSizeOf, SIZE_HEAD_BYTES, type PictureSize } from './pictureSizeOf';
 export type {
   ArchiveEntry,
   ArchiveKind,

@@ -1,5 +1,7 @@
 import type { FileSource } from '@/platform/files';
 
+import type { PictureSize } from './pictureSizeOf';
+
 export type ArchiveKind = 'zip' | 'rar' | 'tar' | '7z';
 
 /** One entry as the archive lists it; `name` is the archive's own text, not yet a safe path. */
@@ -50,6 +52,12 @@ export const HEAD_BYTES = 16;
 export type ExtractionResult = {
   /** The first bytes (up to `HEAD_BYTES`) of the planned entry's file, for each entry of the share written. */
   headOf(index: number): Uint8Array | undefined;
+  /**
+   * The picture size the first bytes (up to `SIZE_HEAD_BYTES`) of the planned
+   * entry's file tell, for each entry of the share written; nothing where
+   * they tell none.
+   */
+  sizeOf(index: number): PictureSize | undefined;
 };
 
 export interface Archives {

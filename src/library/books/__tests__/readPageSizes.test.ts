@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { createNodeFiles } from '@/platform/files/createNodeFiles.node';
-import { makeJpeg } from '@/test/fixtures/makeJpeg';
+import { makeJpeg, makeJpegBehindMetadata } from '@/test/fixtures/makeJpeg';
 
 import { readPageSizes } from '../readPageSizes';
 
@@ -22,15 +22,6 @@ function write(name: string, bytes: Uint8Array): string {
 
 function png(width: number, height: number): Uint8Array {
   return new Uint8Array(createCanvas(width, height).encodeSync('png'));
-}
-
-/** A JPEG whose size comes only after a metadata segment of `bytes` (as a large embedded thumbnail puts it). */
-function jpegBehindMetadata(bytes: number, width: number, height: number): Uint8Array {
-  const jpeg = makeJpeg(1, width, height);
-  const length = bytes + 2;
-  const segment = new Uint8Array(2 + length);
-  segment.set([0xff, 0xe2, length >> 8, length & 0xff]);
-  return new Uint8Array([...jpeg.subarray(0, 2), ...segment, ...jpeg.subarray(2)]);
 }
 
 /** A JPEG tagged to be shown turned a quarter (EXIF orientation 6). */
@@ -51,7 +42,7 @@ describe('reading page sizes from the heads of their files', () => {
     const paths = [
       write('tall.jpg', makeJpeg(0, 60, 90)),
       write('wide.png', png(300, 200)),
-      write('late.jpg', jpegBehindMetadata(60_000, 70, 40)),
+      write('late.jpg', makeJpegBehindMetadata(60_000, 70, 40)),
       write('turned.jpg', quarterTurnedJpeg(80, 50)),
       write('damaged.jpg', makeJpeg(3, 60, 90).subarray(0, 40)),
       write('text.jpg', new TextEncoder().encode('not a picture at all')),

@@ -3,7 +3,7 @@ import { readdir, readFile, stat } from 'node:fs/promises';
 import { join, relative } from 'node:path';
 
 import { buildZip } from '@/test/fixtures/buildZip';
-import { makeJpeg } from '@/test/fixtures/makeJpeg';
+import { makeJpeg, makeJpegBehindMetadata } from '@/test/fixtures/makeJpeg';
 import { makePicture } from '@/test/fixtures/makePicture';
 import { readFixture } from '@/test/fixtures/readFixture';
 import { buildStoredRar5, storedRar5Blocks } from '@/test/fixtures/storedRar5';
@@ -86,6 +86,18 @@ describe.each<DecoderRoute>(['direct', 'module'])('decoders called %s', (route) 
         'Vol%201/Zz.png',
         'Vol%201/extra/9.jpg',
         'cover.jpg',
+      ]);
+    });
+
+    test('a page whose first bytes tell no size is measured from its file', async () => {
+      const archive = await buildZip([
+        { name: '1.jpg', data: makeJpeg(1, 30, 40) },
+        { name: '2.jpg', data: makeJpegBehindMetadata(10_000, 50, 70) },
+      ]);
+      const result = await importPicked('Late.cbz', archive);
+      expect(result.pageSizes).toEqual([
+        { width: 30, height: 40 },
+        { width: 50, height: 70 },
       ]);
     });
 
