@@ -54,9 +54,11 @@ export class EntryHeads implements ExtractionResult {
     if (position >= SIZE_HEAD_BYTES || this.widths[index] !== 0) return;
     let head = this.sizeHeads.get(index);
     if (head === undefined) {
-      // A first piece that holds the whole head is read where it is.
-      if (position === 0 && piece.length >= SIZE_HEAD_BYTES) {
-        this.noteSize(index, piece.subarray(0, SIZE_HEAD_BYTES));
+      // The first piece is read where it is; only one that tells no size, and is shorter than the head, is kept.
+      if (
+        position === 0 &&
+        (this.noteSize(index, piece.subarray(0, SIZE_HEAD_BYTES)) || piece.length >= SIZE_HEAD_BYTES)
+      ) {
         return;
       }
       head = { bytes: new Uint8Array(SIZE_HEAD_BYTES), length: 0 };
@@ -75,10 +77,12 @@ export class EntryHeads implements ExtractionResult {
     this.noteSize(index, head.bytes.subarray(0, head.length));
   }
 
-  private noteSize(index: number, head: Uint8Array): void {
+  /** Whether `head` told the entry's size. */
+  private noteSize(index: number, head: Uint8Array): boolean {
     const size = pictureSizeOf(head);
-    if (size === undefined) return;
+    if (size === undefined) return false;
     this.widths[index] = size.width;
     this.heights[index] = size.height;
+    return true;
   }
 }
